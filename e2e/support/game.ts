@@ -1,0 +1,168 @@
+import type { Locator, Page } from "playwright-core";
+
+export const colours = ["blue", "red", "green", "yellow"] as const;
+export type Colour = (typeof colours)[number];
+
+export interface TokenState {
+  id: string; // "blue-1"
+  top: string; // stored coordinate as the page shows it, "" while in the yard
+  left: string;
+  words: string; // class words, "blue open"
+  highlighted: boolean;
+  visible: boolean;
+}
+
+export interface DiceState {
+  locked: boolean;
+  src: string;
+  visible: boolean;
+}
+
+/** One open page of the game on virtual time, with helpers that act as a player would. */
+export class Game {
+  constructor(
+    readonly page: Page,
+    readonly errors: string[],
+    readonly otherHosts: string[],
+  ) {}
+
+  /** Advances the page's virtual clock; timers and animation frames due on the way run. */
+  advance(ms: number): Promise<void> {
+    return this.page.clock.runFor(ms);
+  }
+
+  route(): Promise<string> {
+    return this.page.evaluate(() => document.body.dataset.route ?? "");
+  }
+
+  /** Advances virtual time in small slices until the predicate holds, or fails after maxMs. */
+  async until(
+    what: string,
+    predicate: () => Promise<boolean>,
+    { maxMs = 20_000, sliceMs = 50 } = {},
+  ): Promise<void> {
+    for (let spent = 0; spent <= maxMs; spent += sliceMs) {
+      if (await predicate()) return;
+      await this.advance(sliceMs);
+    }
+    throw new Error(`still waiting after ${maxMs} ms of game time for: ${what}`);
+  }
+
+  /** Clicks the element where it is really hit, as a finger would, even when others overlap it. */
+  async tap(target: string | Locator): Promise<void> {
+    const locator = typeof target === "string" ? this.page.locator(target) : target;
+    await locator.first().waitFor({ state: "visible", timeout: 5_000 });
+    await locator.first().scrollIntoViewIfNeeded({ timeout: 5_000 });
+    const point = await locator.first().evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const fractions = [0.5, 0.35, 0.65, 0.2, 0.8];
+      for (const fy of fractions) {
+        for (const fx of fractions) {
+          const x = box.left + box.width * fx;
+          const y = box.top + box.height * fy;
+          const hit = document.elementFromPoint(x, y);
+          if (hit && (hit === element || element.contains(hit))) return { x, y };
+        }
+      }
+      return null;
+    });
+    if (!point) throw new Error(`cannot touch ${locator}: it is covered by another element`);
+    await this.page.mouse.click(point.x, point.y);
+  }
+
+  /** Selects a radio choice by touching it, or its label when the mark itself is drawn over. */
+  async choose(name: string, value: string): Promise<void> {
+    const radio = this.page.locator(`input[name="${name}"][value="${value}"]`);
+    const hittable = await radio.evaluate((input) => {
+      const box = input.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return box.width > 0 && hit === input;
+    });
+    if (hittable) await this.tap(radio);
+    else await this.tap(this.page.locator(`label:has(> input[name="${name}"][value="${value}"])`));
+    if (!(await radio.isChecked())) throw new Error(`radio ${name}=${value} did not get selected`);
+  }
+
+  back(): Promise<void> {
+    return this.page.keyboard.press("Escape");
+  }
+
+  async tokens(): Promise<TokenState[]> {
+    return this.page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>("[data-token]")].map((element) => ({
+        id: element.dataset.token ?? "",
+        top: element.dataset.top ?? "",
+        left: element.dataset.left ?? "",
+        words: element.dataset.words ?? "",
+        highlighted: element.querySelector("#round") !== null,
+        visible: element.checkVisibility(),
+      })),
+    );
+  }
+
+  async token(id: string): Promise<TokenState> {
+    const found = (await this.tokens()).find((token) => token.id === id);
+    if (!found) throw new Error(`no token ${id}`);
+    return found;
+  }
+
+  /** The stored position as numbers, or null while the token has none. */
+  async position(id: string): Promise<[number, number] | null> {
+    const { top, left } = await this.token(id);
+    return top === "" || left === "" ? null : [Number(top), Number(left)];
+  }
+
+  async highlighted(): Promise<string[]> {
+    return (await this.tokens()).filter((token) => token.highlighted).map((token) => token.id);
+  }
+
+  async dice(): Promise<DiceState> {
+    return this.page.locator("#rollDice").evaluate((dice: HTMLImageElement) => ({
+      locked: dice.classList.contains("disable"),
+      src: decodeURIComponent(dice.getAttribute("src") ?? ""),
+      visible: dice.checkVisibility(),
+    }));
+  }
+
+  /** The colour word of the blinking turn highlight. */
+  async turn(): Promise<string> {
+    const classes = await this.page.locator("#turnHighlight").evaluate((el) => [...el.classList]);
+    return classes.find((word) => (colours as readonly string[]).includes(word)) ?? "";
+  }
+
+  /** The player's touch on the dice, then game time until the roll has been played out. */
+  async roll(): Promise<void> {
+    await this.tap("#rollDice");
+    await this.settle();
+  }
+
+  /** Touches a highlighted token, then game time until the move or opening has been played out. */
+  async move(id: string): Promise<void> {
+    await this.tap(`[data-token="${id}"]`);
+    await this.settle();
+  }
+
+  /** Game time until the dice waits for a touch or a highlighted token waits for a choice. */
+  async settle(maxMs = 20_000): Promise<void> {
+    await this.advance(50);
+    await this.until(
+      "the dice to unlock or a token to be highlighted",
+      async () =>
+        this.page.evaluate(
+          () =>
+            document.body.dataset.route !== "playing" ||
+            document.querySelector("[data-token] #round") !== null ||
+            !document.querySelector("#rollDice")?.classList.contains("disable"),
+        ),
+      { maxMs },
+    );
+  }
+
+  async text(selector: string): Promise<string> {
+    return (await this.page.locator(selector).textContent())?.trim() ?? "";
+  }
+
+  isVisible(selector: string): Promise<boolean> {
+    return this.page.locator(selector).first().isVisible();
+  }
+}

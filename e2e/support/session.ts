@@ -1,0 +1,78 @@
+import type { Browser, BrowserContext } from "playwright-core";
+import { afterAll, afterEach, beforeAll, expect, inject } from "vitest";
+import { launchChromium } from "./browser.ts";
+import { Game } from "./game.ts";
+
+export interface OpenOptions {
+  seed?: number;
+  rolls?: readonly number[];
+  viewport?: { width: number; height: number };
+}
+
+// A phone held upright: the standard width class of the board layout.
+const phone = { width: 412, height: 860 };
+
+const stubReply = JSON.stringify({ update: false, new: "", bannerId: "", interstialId: "" });
+
+/**
+ * One Chromium for the test file and a fresh context for every game. After each test the
+ * contexts are closed and the test fails if the page threw or logged a console error.
+ */
+export function useBrowser() {
+  let browser: Browser | undefined;
+  let opened: { context: BrowserContext; game: Game }[] = [];
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  afterEach(async () => {
+    const games = opened;
+    opened = [];
+    await Promise.all(games.map(({ context }) => context.close()));
+    for (const { game } of games) expect(game.errors, "page errors and console errors").toEqual([]);
+  });
+
+  async function open(options: OpenOptions = {}): Promise<Game> {
+    if (!browser) throw new Error("the browser is not running");
+    const base = inject("gameUrl");
+    const context = await browser.newContext({ viewport: options.viewport ?? phone });
+    const errors: string[] = [];
+    const otherHosts: string[] = [];
+    // No request may leave this machine: the update check and anything else aimed at another
+    // host gets a harmless "no update" reply.
+    await context.route(
+      (url) => !url.href.startsWith(base),
+      (route) => {
+        otherHosts.push(`${route.request().method()} ${route.request().url()}`);
+        return route.fulfill({
+          status: 200,
+          contentType: "application/json",
+          headers: { "access-control-allow-origin": "*" },
+          body: stubReply,
+        });
+      },
+    );
+    const page = await context.newPage();
+    page.on("pageerror", (error) => errors.push(`page error: ${error.message}`));
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(`console error: ${message.text()}`);
+    });
+    const game = new Game(page, errors, otherHosts);
+    opened.push({ context, game });
+
+    await page.clock.install();
+    const query = new URLSearchParams();
+    query.set("seed", String(options.seed ?? 1));
+    if (options.rolls) query.set("rolls", options.rolls.join(","));
+    await page.goto(`${base}?${query}`);
+    await page.locator("#localPlayBtn").waitFor({ state: "visible" });
+    return game;
+  }
+
+  return { open };
+}
