@@ -1,0 +1,82 @@
+// The application record: owns the match state, the sixteen tokens and the ports to the page.
+import { createTokens, type Token } from "../board/token.ts";
+import { createMatchState, type MatchState } from "../turns/state.ts";
+import type { RandomSource } from "./random.ts";
+import type { Scheduler } from "./scheduler.ts";
+
+export interface SoundClip {
+  play(): void;
+  pause(): void;
+  setSource(src: string): void;
+  setVolume(volume: number): void;
+}
+
+export interface SoundPort {
+  rolldiceAudio: SoundClip;
+  walkAudio: SoundClip;
+  stopAudio: SoundClip;
+  cutAudio: SoundClip;
+}
+
+export interface AdsPort {
+  showBanner(): void;
+  hideBanner(): void;
+  showInterstitial(): void;
+}
+
+export interface PixelRect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** What the rules ask of the board on the page, never the page itself. */
+export interface BoardPort {
+  boardRect(): PixelRect;
+  boardPictureReady(): boolean;
+}
+
+/** Optional observer for the simulator's invariant checks; absent in play. */
+export interface Probe {
+  rollStarted?(app: App): void;
+  rolled?(app: App): void;
+  stepped?(app: App, token: Token): void;
+}
+
+export interface Ports {
+  scheduler: Scheduler;
+  random: RandomSource;
+  sound: SoundPort;
+  ads: AdsPort;
+  board: BoardPort;
+  probe?: Probe;
+}
+
+export interface App {
+  state: MatchState;
+  tokens: Token[];
+  ports: Ports;
+  /** Raised at every match reset; timers of an older match find it changed and do nothing. */
+  generation: number;
+}
+
+export function createApp(ports: Ports, inWidth = 360): App {
+  return { state: createMatchState(inWidth), tokens: createTokens(), ports, generation: 0 };
+}
+
+/** A one-shot timer that belongs to the match running now. */
+export function later(app: App, ms: number, fn: () => void): void {
+  const generation = app.generation;
+  app.ports.scheduler.after(ms, () => {
+    if (app.generation === generation) fn();
+  });
+}
+
+export function allSounds(sound: SoundPort): SoundClip[] {
+  return [sound.rolldiceAudio, sound.walkAudio, sound.stopAudio, sound.cutAudio];
+}
+
+export function setAllVolumes(app: App, volume: number): void {
+  for (const clip of allSounds(app.ports.sound)) clip.setVolume(volume);
+}

@@ -1,0 +1,23 @@
+// Ports that do nothing: headless matches, the simulator and unit tests.
+import type { AdsPort, BoardPort, SoundClip, SoundPort } from "./App.ts";
+
+export function silentClip(): SoundClip {
+  return { play() {}, pause() {}, setSource() {}, setVolume() {} };
+}
+
+export function silentSound(): SoundPort {
+  return {
+    rolldiceAudio: silentClip(),
+    walkAudio: silentClip(),
+    stopAudio: silentClip(),
+    cutAudio: silentClip(),
+  };
+}
+
+export const noAds: AdsPort = { showBanner() {}, hideBanner() {}, showInterstitial() {} };
+
+/** A 385 px board centred on a 360 x 640 page, drawn at 97 %. */
+export const fixedBoard: BoardPort = {
+  boardRect: () => ({ left: -6.7, top: 132.3, width: 373.45, height: 373.45 }),
+  boardPictureReady: () => true,
+};

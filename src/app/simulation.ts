@@ -1,0 +1,117 @@
+// Whole matches with every colour played by the computer, on virtual time, with invariant checks.
+
+import { isInclusiveNear } from "../board/geometry.ts";
+import type { Token } from "../board/token.ts";
+import { COLOURS, type Colour } from "../board/types.ts";
+import { walkOf } from "../board/walk.ts";
+import { replay, startMatch } from "../screens/matchFlow.ts";
+import { type App, createApp, type Probe } from "./App.ts";
+import type { RandomSource } from "./random.ts";
+import { ManualScheduler } from "./scheduler.ts";
+import { fixedBoard, noAds, silentSound } from "./silentPorts.ts";
+
+export const COLOURS_BY_COUNT: Record<number, Colour[]> = {
+  2: ["blue", "green"],
+  3: ["blue", "red", "green"],
+  4: ["blue", "red", "green", "yellow"],
+};
+
+export interface MatchResult {
+  rolls: number;
+  virtualMs: number;
+  ranking: Colour[];
+}
+
+export class InvariantBroken extends Error {
+  constructor(
+    message: string,
+    readonly match: number,
+    readonly roll: number,
+  ) {
+    super(message);
+  }
+}
+
+const WALKS = Object.fromEntries(COLOURS.map((c) => [c, walkOf(c)])) as Record<
+  Colour,
+  ReturnType<typeof walkOf>
+>;
+
+/** Plays matches one after another; every match after the first starts from a replay. */
+export class Simulation {
+  readonly app: App;
+  readonly clock = new ManualScheduler();
+  private matches = 0;
+  private rolls = 0;
+
+  constructor(
+    random: RandomSource,
+    readonly colours: Colour[],
+    check = true,
+  ) {
+    const probe: Probe | undefined = check ? this.checks() : { rollStarted: () => this.rolls++ };
+    this.app = createApp({
+      scheduler: this.clock,
+      random,
+      sound: silentSound(),
+      ads: noAds,
+      board: fixedBoard,
+      probe,
+    });
+  }
+
+  playMatch(): MatchResult {
+    const { app, clock } = this;
+    this.rolls = 0;
+    const start = clock.now;
+    if (this.matches === 0) startMatch(app, this.colours, this.colours);
+    else replay(app);
+    this.matches++;
+    clock.runAll();
+    const s = app.state;
+    if (s.route !== "win" || s.winnerpositions.length !== s.totalPLayers - 1) {
+      this.fail(`match did not end with ${s.totalPLayers - 1} colours ranked`);
+    }
+    return { rolls: this.rolls, virtualMs: clock.now - start, ranking: [...s.winnerpositions] };
+  }
+
+  private fail(message: string): never {
+    throw new InvariantBroken(message, this.matches, this.rolls);
+  }
+
+  private checks(): Probe {
+    return {
+      rollStarted: (app) => {
+        this.rolls++;
+        if (app.state.cutToken) this.fail("cutToken set when a roll starts");
+        this.checkState(app);
+      },
+      rolled: (app) => this.checkState(app),
+      stepped: (app) => this.checkState(app),
+    };
+  }
+
+  private checkState(app: App): void {
+    const s = app.state;
+    if (s.isInPlayMode && !(s.playerTurn >= 0 && s.playerTurn < s.players.length)) {
+      this.fail(`playerTurn ${s.playerTurn} outside players (${s.players.length})`);
+    }
+    if (s.diceCount < 0 || s.diceCount > 6) this.fail(`diceCount ${s.diceCount}`);
+    if (s.diceCount > 0 && !s.diceLocked) this.fail("a die value is pending on an unlocked dice");
+    if (s.threeSix < 0 || s.threeSix > 3) this.fail(`threeSix ${s.threeSix}`);
+    if (s.iswinner) this.fail("iswinner outlived its turn pass");
+    for (const c of COLOURS) {
+      const counter = s[`${c}T`];
+      if (counter < 0 || counter > 3) this.fail(`${c}T is ${counter}`);
+    }
+    for (const c of s.players)
+      if (s.winnerpositions.includes(c)) this.fail(`${c} both playing and ranked`);
+    for (const t of app.tokens) if (t.words.includes("open")) this.checkOnWalk(t);
+  }
+
+  private checkOnWalk(token: Token): void {
+    if (!token.hasPosition || !WALKS[token.colour].some((p) => isInclusiveNear(token, p))) {
+      this.fail(`${token.colour} ${token.number} at (${token.top}, ${token.left}) is off its walk`);
+    }
+  }
+}

@@ -1,0 +1,91 @@
+// One move: the token walks one step every 250 ms, then the board is settled.
+import { type App, later } from "../app/App.ts";
+import { dicerolling } from "../turns/rollDice.ts";
+import { currentColour } from "../turns/state.ts";
+import { checkForBotTurn, indicatingPlayersTurn } from "../turns/turn.ts";
+import { checkingForTokenCut } from "./capture.ts";
+import { checkingForDoubles, doubleTokenStylingFunc, leaveStacks, safeplace } from "./double.ts";
+import { sameWinPlace } from "./finish.ts";
+import { safeCoordinated } from "./geometry.ts";
+import { applyStep } from "./steps.ts";
+import { clearLook, removeWord, type Token } from "./token.ts";
+
+export const STEP_MS = 250;
+
+export function placingToken(app: App, token: Token): void {
+  const s = app.state;
+  const colour = currentColour(s);
+  for (const t of app.tokens) if (t.colour === colour) t.highlighted = false;
+  const leftStack = leaveStacks(app, token);
+  clearLook(token);
+  const die = s.diceCount;
+  if (!s.mute) {
+    app.ports.sound.walkAudio.setSource(`assests/audio/walk-${die}.wav`);
+    app.ports.sound.walkAudio.setVolume(0.7);
+  }
+  const move = { token, die, leftStack };
+  for (let d = 0; d < die; d++) later(app, d * STEP_MS, () => step(app, move, d));
+}
+
+interface Move {
+  token: Token;
+  die: number;
+  leftStack: boolean;
+}
+
+function step(app: App, move: Move, d: number): void {
+  const { token } = move;
+  const sound = app.ports.sound;
+  const result = applyStep(token);
+  let ranked = false;
+  if (result.finished) {
+    sound.walkAudio.pause();
+    sound.stopAudio.play();
+    ranked = sameWinPlace(app, token);
+  } else {
+    sound.walkAudio.play();
+  }
+  app.ports.probe?.stepped?.(app, token);
+  if (d === move.die - 1 && !ranked) endOfMove(app, move, result.finished);
+}
+
+function endOfMove(app: App, move: Move, finished: boolean): void {
+  const s = app.state;
+  const { token } = move;
+  if (move.leftStack) settleLeftStacks(app, finished);
+  checkingForDoubles(app, token);
+  checkingForTokenCut(app, token, token.top, token.left);
+  safeplace(app, safeCoordinated);
+  for (const t of app.tokens) removeWord(t, "disable");
+  if (move.die !== 6) {
+    later(app, 200, () => {
+      indicatingPlayersTurn(app, true);
+      s.diceLocked = false;
+      s.diceCount = 0;
+    });
+    return;
+  }
+  s.diceLocked = false;
+  s.diceCount = 0;
+  if (checkForBotTurn(app)) {
+    later(app, 250, () => {
+      if (!s.quitWindowShown) dicerolling(app, false);
+    });
+  }
+}
+
+// A token left alone where its stack stood may capture, but earns no extra roll by it.
+function settleLeftStacks(app: App, finished: boolean): void {
+  const s = app.state;
+  for (const stack of s.doubleTokens) {
+    if (stack.length === 1) {
+      const alone = stack[0];
+      checkingForTokenCut(app, alone, alone.top, alone.left);
+      clearLook(alone);
+    } else if (stack.length >= 2) {
+      doubleTokenStylingFunc(app, stack);
+    }
+  }
+  s.doubleTokens = s.doubleTokens.filter((stack) => stack.length >= 2);
+  if (!finished) s.cutToken = false;
+}

@@ -1,0 +1,24 @@
+// The game's vocabulary: colours and the shapes every subsystem shares.
+
+export const COLOURS = ["blue", "red", "green", "yellow"] as const;
+export type Colour = (typeof COLOURS)[number];
+export type ByColour<T> = Record<Colour, T>;
+
+/** Seat order, also the order of dice boxes and of the three-player turn list. */
+export const playerArr: readonly Colour[] = COLOURS;
+
+/** Token order: every walk over several tokens goes in this order. */
+export const TOKEN_ORDER: readonly Colour[] = ["red", "blue", "green", "yellow"];
+
+// (top, left) of a token box's top-left corner, in percent of the board's inner side
+export interface BoardPosition {
+  readonly top: number;
+  readonly left: number;
+}
+
+export type StateWord = "open" | "win" | "disable";
+export type ClassWord = Colour | StateWord;
+
+export function byColour<T>(make: (colour: Colour) => T): ByColour<T> {
+  return { blue: make("blue"), red: make("red"), green: make("green"), yellow: make("yellow") };
+}

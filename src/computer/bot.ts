@@ -1,0 +1,85 @@
+// A computer colour decides at once after its face is shown: open, move, or pass.
+import { type App, later } from "../app/App.ts";
+import { checkingForDoubles, safeplace } from "../board/double.ts";
+import { isInclusiveNear, safeCoordinated, startSquares } from "../board/geometry.ts";
+import { placingToken } from "../board/move.ts";
+import { TRACK_DL, TRACK_DT, trackRuleIndex } from "../board/steps.ts";
+import { addWord, isLockedGreen, placeAt, type Token } from "../board/token.ts";
+import {
+  DIE_ONE_MS,
+  delayedPass,
+  dicerolling,
+  disablingAllTokens,
+  type RollCounts,
+} from "../turns/rollDice.ts";
+import { BOT_ROLL_MS } from "../turns/turn.ts";
+
+export function decideComputerRoll(app: App, die: number, { closed, movable }: RollCounts): void {
+  if (die === 6 && closed.length > 0) {
+    tokenOpening(app, closed[0]);
+  } else if (movable.length === 0) {
+    delayedPass(app);
+  } else {
+    disablingAllTokens(app);
+    const move = () => placingToken(app, chooseToken(app, movable, die));
+    if (die === 1) later(app, DIE_ONE_MS, move);
+    else move();
+  }
+}
+
+/** The first movable token whose look-ahead lands on another colour, else the first movable. */
+function chooseToken(app: App, movable: readonly Token[], die: number): Token {
+  if (movable.length === 1) return movable[0];
+  return movable.find((t) => botCheckingForCut(app, t, die)) ?? movable[0];
+}
+
+export function tokenOpening(app: App, token: Token): void {
+  placeAt(token, startSquares[token.colour]);
+  addWord(token, "open");
+  checkingForDoubles(app, token);
+  safeplace(app, safeCoordinated);
+  callingFunction(app);
+}
+
+export function callingFunction(app: App): void {
+  const s = app.state;
+  s.diceLocked = false;
+  s.diceCount = 0;
+  later(app, BOT_ROLL_MS, () => {
+    if (!s.quitWindowShown) dicerolling(app, false);
+  });
+}
+
+/**
+ * Walks die track steps from the token without moving it. No home rules and no rounding,
+ * so a token in its home column looks along the track and green's 61.9 corner is missed.
+ */
+export function botCheckingForCut(app: App, token: Token, die: number): boolean {
+  let top = token.top;
+  let left = token.left;
+  const lockedGreen = isLockedGreen(token);
+  const tops: number[] = [];
+  const lefts: number[] = [];
+  for (let i = 0; i < die; i++) {
+    const rule = trackRuleIndex(top, left, lockedGreen);
+    if (rule === 0) continue;
+    top += TRACK_DT[rule];
+    left += TRACK_DL[rule];
+    tops.push(top);
+    lefts.push(left);
+  }
+  return checkforCutByBot(app, token, tops, lefts);
+}
+
+export function checkforCutByBot(
+  app: App,
+  token: Token,
+  tops: readonly number[],
+  lefts: readonly number[],
+): boolean {
+  if (tops.length === 0) return false;
+  const end = { top: tops[tops.length - 1], left: lefts[lefts.length - 1] };
+  return app.tokens.some(
+    (t) => t.colour !== token.colour && t.visible && t.hasPosition && isInclusiveNear(t, end),
+  );
+}

@@ -1,0 +1,98 @@
+// Taking a colour out of a running local match, and the list the removal window shows.
+import { type App, later } from "../app/App.ts";
+import { safeplace } from "../board/double.ts";
+import { safeCoordinated } from "../board/geometry.ts";
+import { clearLook, clearPosition, hasWord } from "../board/token.ts";
+import type { Colour } from "../board/types.ts";
+import { dicerolling } from "./rollDice.ts";
+import { currentColour, isTurnBusy } from "./state.ts";
+import { checkForBotTurn, indicatingPlayersTurn } from "./turn.ts";
+
+export const QUIT_WINDOW_CLOSE_MS = 150;
+
+/** Rebuilds the rows from `players`; finished colours and a used-up allowance disable rows. */
+export function makeQuitPlayerOptions(app: App): void {
+  const s = app.state;
+  s.quitRows = s.players.map((colour) => ({
+    colour,
+    name: s.nameTags[colour].text,
+    disabled: s.allowedPlayerToQuit === 0 || s.winners[colour] === undefined,
+  }));
+}
+
+/** Whether a touch on the row's close picture would remove its colour now. */
+export function isRemovable(app: App, colour: Colour): boolean {
+  const s = app.state;
+  const row = s.quitRows.find((r) => r.colour === colour);
+  if (!row || row.disabled || s.allowedPlayerToQuit === 0) return false;
+  // Refused mid-roll or mid-move of the colour that has the turn; possible again once it ends.
+  return !(colour === currentColour(s) && isTurnBusy(s));
+}
+
+export function removePlayer(app: App, colour: Colour): void {
+  const s = app.state;
+  if (!isRemovable(app, colour)) return;
+  const p = s.players.indexOf(colour);
+  if (p < 0) return;
+  deletePlayer(app, colour);
+  s.players.splice(p, 1);
+  forgetInSetup(app, colour);
+  if (s.playerTurn === p) {
+    if (p === s.players.length) s.playerTurn = 0;
+    if (s.diceCount === 0) s.diceCount = 1;
+    s.cutToken = false;
+    indicatingPlayersTurn(app, false);
+    s.diceCount = 0;
+  } else if (s.playerTurn > p) {
+    s.playerTurn--;
+  }
+  s.allowedPlayerToQuit--;
+  makeQuitPlayerOptions(app);
+}
+
+/** The board side of a removal: tokens, computer seat, player count, quit marking, stacks. */
+export function deletePlayer(app: App, colour: Colour): void {
+  const s = app.state;
+  for (const t of app.tokens) {
+    if (t.colour !== colour) continue;
+    clearPosition(t);
+    clearLook(t);
+    t.visible = false;
+    t.highlighted = false;
+  }
+  s.bots = s.bots.filter((c) => c !== colour);
+  s.totalPLayers--;
+  s.nameTags[colour].hidden = true;
+  s.quarters[colour].shown = true;
+  s.quarters[colour].quitMarked = true;
+  s.doubleTokens = s.doubleTokens.filter((stack) => stack[0]?.colour !== colour);
+  for (const t of app.tokens) {
+    if (hasWord(t, "open") && !s.doubleTokens.some((stack) => stack.includes(t))) clearLook(t);
+  }
+  safeplace(app, safeCoordinated);
+}
+
+// A replay goes on without the removed colour: its colour and name leave the set-up together.
+function forgetInSetup(app: App, colour: Colour): void {
+  const s = app.state;
+  const at = s.playingPlayers.indexOf(colour);
+  if (at < 0) return;
+  s.playingPlayers.splice(at, 1);
+  if (at < s.playingPlayerNamesList.length) s.playingPlayerNamesList.splice(at, 1);
+}
+
+export function openQuitWindow(app: App): void {
+  app.state.quitWindowShown = true;
+  app.state.route = "quitePlayer";
+}
+
+/** Closing the window lets a computer colour that has the turn roll again. */
+export function closeQuitWindow(app: App): void {
+  const s = app.state;
+  s.quitWindowShown = false;
+  s.route = "playing";
+  if (!checkForBotTurn(app)) return;
+  later(app, QUIT_WINDOW_CLOSE_MS, () => {
+    if (!s.quitWindowShown && s.diceCount === 0) dicerolling(app, false);
+  });
+}

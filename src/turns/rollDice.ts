@@ -1,0 +1,122 @@
+// One roll of the die for the colour whose turn it is, and a person's decision after it.
+import { type App, later } from "../app/App.ts";
+import { placingToken } from "../board/move.ts";
+import { addWord, hasWord, isFreeOpen, removeWord, type Token } from "../board/token.ts";
+import type { Colour } from "../board/types.ts";
+import { isValidSteps } from "../board/validity.ts";
+import { decideComputerRoll } from "../computer/bot.ts";
+import {
+  currentColour,
+  dicePictureOf,
+  forcedSixKey,
+  type MatchState,
+  rollingPictureOf,
+} from "./state.ts";
+import { indicatingPlayersTurn } from "./turn.ts";
+
+export const ROLL_MS = 500;
+export const PASS_MS = 250;
+export const DIE_ONE_MS = 250;
+
+export function dicerolling(app: App, isturn: boolean): void {
+  const s = app.state;
+  if (!s.isInPlayMode || s.diceLocked) return;
+  const colour = currentColour(s);
+  if (colour === undefined || (!isturn && !s.bots.includes(colour))) return;
+  app.ports.probe?.rollStarted?.(app);
+  s.diceLocked = true;
+  app.ports.sound.rolldiceAudio.play();
+  s.cutToken = false;
+  const r = Math.floor(6 * app.ports.random());
+  s.dicePicture = rollingPictureOf(colour);
+  later(app, ROLL_MS, () => showFace(app, colour, r, isturn));
+}
+
+function showFace(app: App, colour: Colour, r: number, isturn: boolean): void {
+  const s = app.state;
+  for (const t of app.tokens) removeWord(t, "disable");
+  const die = dieValue(app, colour, r);
+  s.diceCount = die;
+  s.dicePicture = dicePictureOf(colour, die);
+  if (die === 6) s.threeSix++;
+  app.ports.probe?.rolled?.(app);
+  if (s.threeSix === 3) {
+    delayedPass(app);
+    return;
+  }
+  const counts = countTokens(app, colour, die);
+  if (isturn) decidePersonRoll(app, die, counts);
+  else decideComputerRoll(app, die, counts);
+}
+
+// A colour with nothing in play is given a six on every fourth roll in that state.
+function dieValue(app: App, colour: Colour, r: number): number {
+  const s = app.state;
+  const key = forcedSixKey(colour);
+  if (openTokens(app, colour) > 0) return r + 1;
+  if (s[key] === 0) {
+    s[key] = 3;
+    return 6;
+  }
+  s[key]--;
+  return r + 1;
+}
+
+function openTokens(app: App, colour: Colour): number {
+  let n = 0;
+  for (const t of app.tokens) if (t.colour === colour && isFreeOpen(t)) n++;
+  return n;
+}
+
+export interface RollCounts {
+  closed: Token[];
+  movable: Token[];
+}
+
+/** Closed and movable tokens of the colour, in token order. */
+export function countTokens(app: App, colour: Colour, die: number): RollCounts {
+  const closed: Token[] = [];
+  const movable: Token[] = [];
+  for (const t of app.tokens) {
+    if (t.colour !== colour) continue;
+    if (isFreeOpen(t)) {
+      if (isValidSteps(t, die)) movable.push(t);
+    } else if (!hasWord(t, "win") && !hasWord(t, "open")) {
+      closed.push(t);
+    }
+  }
+  return { closed, movable };
+}
+
+function decidePersonRoll(app: App, die: number, { closed, movable }: RollCounts): void {
+  if (die === 6 && closed.length > 0) {
+    awaitTouch(app.state, [...closed, ...movable]);
+  } else if (movable.length === 0) {
+    delayedPass(app);
+  } else if (movable.length === 1) {
+    disablingAllTokens(app);
+    const token = movable[0];
+    if (die === 1) later(app, DIE_ONE_MS, () => placingToken(app, token));
+    else placingToken(app, token);
+  } else {
+    awaitTouch(app.state, movable);
+  }
+}
+
+function awaitTouch(state: MatchState, tokens: Token[]): void {
+  for (const t of tokens) t.highlighted = true;
+  state.awaitingTouch = true;
+}
+
+export function disablingAllTokens(app: App): void {
+  for (const t of app.tokens) addWord(t, "disable");
+}
+
+export function delayedPass(app: App): void {
+  const s = app.state;
+  later(app, PASS_MS, () => {
+    s.diceLocked = false;
+    indicatingPlayersTurn(app, true);
+    s.diceCount = 0;
+  });
+}

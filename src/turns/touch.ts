@@ -1,0 +1,44 @@
+// A person's touch on a token, counted only while their roll waits for one.
+import type { App } from "../app/App.ts";
+import { checkingForDoubles, safeplace } from "../board/double.ts";
+import { safeCoordinated, startSquares } from "../board/geometry.ts";
+import { placingToken } from "../board/move.ts";
+import { addWord, hasWord, lastWord, placeAt, removeWord, type Token } from "../board/token.ts";
+import { isValidSteps } from "../board/validity.ts";
+import { disablingAllTokens } from "./rollDice.ts";
+import { currentColour } from "./state.ts";
+
+export function tokenTouched(app: App, token: Token): void {
+  const s = app.state;
+  const colour = currentColour(s);
+  if (!s.awaitingTouch || token.colour !== colour) return;
+  if (hasWord(token, "disable") || hasWord(token, "win")) return;
+  if (s.diceCount === 6 && lastWord(token) !== "open") openByTouch(app, token);
+  else if (hasWord(token, "open") && isValidSteps(token, s.diceCount)) moveByTouch(app, token);
+}
+
+function openByTouch(app: App, token: Token): void {
+  const s = app.state;
+  s.awaitingTouch = false;
+  disablingAllTokens(app);
+  placeAt(token, startSquares[token.colour]);
+  checkingForDoubles(app, token);
+  addWord(token, "open");
+  safeplace(app, safeCoordinated);
+  s.diceLocked = false;
+  s.diceCount = 0;
+  for (const t of app.tokens) removeWord(t, "disable");
+  clearHighlights(app);
+}
+
+function moveByTouch(app: App, token: Token): void {
+  app.state.awaitingTouch = false;
+  placingToken(app, token);
+  disablingAllTokens(app);
+  clearHighlights(app);
+}
+
+function clearHighlights(app: App): void {
+  const colour = currentColour(app.state);
+  for (const t of app.tokens) if (t.colour === colour) t.highlighted = false;
+}
