@@ -1,0 +1,15 @@
+// A seeded random source, so that every run draws the same stars, leaves and noise.
+
+export type Random = () => number;
+
+/** Mulberry32: small, fast and good enough for artwork and noise. */
+export function seeded(seed: number): Random {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
