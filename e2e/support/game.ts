@@ -48,12 +48,18 @@ export class Game {
     throw new Error(`still waiting after ${maxMs} ms of game time for: ${what}`);
   }
 
-  /** Clicks the element where it is really hit, as a finger would, even when others overlap it. */
+  /** A touch on a control; waits (in real time) until it is visible, still and not covered. */
   async tap(target: string | Locator): Promise<void> {
     const locator = typeof target === "string" ? this.page.locator(target) : target;
-    await locator.first().waitFor({ state: "visible", timeout: 5_000 });
-    await locator.first().scrollIntoViewIfNeeded({ timeout: 5_000 });
-    const point = await locator.first().evaluate((element) => {
+    await locator.click({ timeout: 5_000 });
+  }
+
+  /**
+   * A quick touch at a point where the element itself is hit, without waiting for it to be
+   * still: tokens sharing a square overlap each other, and a finger touches what is on top.
+   */
+  async touch(selector: string): Promise<void> {
+    const point = await this.page.locator(selector).evaluate((element) => {
       const box = element.getBoundingClientRect();
       const fractions = [0.5, 0.35, 0.65, 0.2, 0.8];
       for (const fy of fractions) {
@@ -66,20 +72,26 @@ export class Game {
       }
       return null;
     });
-    if (!point) throw new Error(`cannot touch ${locator}: it is covered by another element`);
+    if (!point) throw new Error(`cannot touch ${selector}: it is hidden or covered`);
     await this.page.mouse.click(point.x, point.y);
+  }
+
+  touchToken(id: string): Promise<void> {
+    return this.touch(`[data-token="${id}"]`);
   }
 
   /** Selects a radio choice by touching it, or its label when the mark itself is drawn over. */
   async choose(name: string, value: string): Promise<void> {
     const radio = this.page.locator(`input[name="${name}"][value="${value}"]`);
-    const hittable = await radio.evaluate((input) => {
+    const hitAtCentre = await radio.evaluate((input) => {
       const box = input.getBoundingClientRect();
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       return box.width > 0 && hit === input;
     });
-    if (hittable) await this.tap(radio);
-    else await this.tap(this.page.locator(`label:has(> input[name="${name}"][value="${value}"])`));
+    const label = this.page.locator(
+      `label:has(input[name="${name}"][value="${value}"]), label[for="${await radio.getAttribute("id")}"]`,
+    );
+    await this.tap(hitAtCentre ? radio : label.first());
     if (!(await radio.isChecked())) throw new Error(`radio ${name}=${value} did not get selected`);
   }
 
@@ -138,7 +150,7 @@ export class Game {
 
   /** Touches a highlighted token, then game time until the move or opening has been played out. */
   async move(id: string): Promise<void> {
-    await this.tap(`[data-token="${id}"]`);
+    await this.touchToken(id);
     await this.settle();
   }
 

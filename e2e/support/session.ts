@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect, inject } from "vitest";
 import { launchChromium } from "./browser.ts";
 import { Game } from "./game.ts";
@@ -7,6 +7,8 @@ export interface OpenOptions {
   seed?: number;
   rolls?: readonly number[];
   viewport?: { width: number; height: number };
+  /** runs after the clock is installed and before the game is loaded */
+  prepare?: (page: Page) => Promise<unknown>;
 }
 
 // A phone held upright: the standard width class of the board layout.
@@ -58,6 +60,10 @@ export function useBrowser() {
       },
     );
     const page = await context.newPage();
+    page.on("dialog", (dialog) => {
+      errors.push(`unexpected dialog: ${dialog.type()} ${dialog.message()}`);
+      void dialog.dismiss();
+    });
     page.on("pageerror", (error) => errors.push(`page error: ${error.message}`));
     page.on("console", (message) => {
       if (message.type() === "error") errors.push(`console error: ${message.text()}`);
@@ -66,6 +72,7 @@ export function useBrowser() {
     opened.push({ context, game });
 
     await page.clock.install();
+    await options.prepare?.(page);
     const query = new URLSearchParams();
     query.set("seed", String(options.seed ?? 1));
     if (options.rolls) query.set("rolls", options.rolls.join(","));

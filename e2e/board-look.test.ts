@@ -1,0 +1,193 @@
+import { describe, expect, test } from "vitest";
+import type { Game } from "./support/game.ts";
+import { useBrowser } from "./support/session.ts";
+import { startComputer, startLocal } from "./support/setups.ts";
+
+const session = useBrowser();
+
+/** Every picture a token shows: src attributes and background images in its subtree. */
+function pictures(game: Game, id: string): Promise<string[]> {
+  return game.page.locator(`[data-token="${id}"]`).evaluate((token) => {
+    const found: string[] = [];
+    for (const element of [token, ...token.querySelectorAll("*")]) {
+      const src = element.getAttribute("src");
+      if (src) found.push(decodeURIComponent(new URL(src, document.baseURI).pathname));
+      const background = getComputedStyle(element).backgroundImage;
+      for (const match of background.matchAll(/url\("?([^")]+)"?\)/g)) {
+        found.push(decodeURIComponent(new URL(match[1] ?? "", document.baseURI).pathname));
+      }
+    }
+    return found;
+  });
+}
+
+describe("token styles", () => {
+  test("cone tokens in a local match; circles again against the computer", async () => {
+    const game = await session.open();
+    await startLocal(game, { players: 2, cone: true });
+    for (const id of ["blue-1", "green-4"]) {
+      const colour = id.split("-")[0];
+      const shown = await pictures(game, id);
+      expect(shown, id).toContain(`/assests/${colour}.png`);
+      expect(shown, id).not.toContain(`/assests/img/${colour}.png`);
+    }
+
+    await game.back();
+    await game.tap("#quitYes");
+    await game.tap("#localPlayBtn");
+    expect(
+      await game.page.locator('input[name="tokenStyle"][value="cone"]').isChecked(),
+      "the style stays chosen",
+    ).toBe(true);
+    await game.back();
+
+    await startComputer(game, "blue", 2);
+    for (const id of ["blue-1", "green-4"]) {
+      const colour = id.split("-")[0];
+      const shown = await pictures(game, id);
+      expect(shown, id).toContain(`/assests/img/${colour}.png`);
+      expect(shown, id).not.toContain(`/assests/${colour}.png`);
+    }
+  });
+});
+
+describe("sound", () => {
+  // Records the volume of every clip at the moment it is asked to play.
+  async function recordPlays(page: Game["page"]): Promise<void> {
+    await page.addInitScript(() => {
+      const plays: { src: string; volume: number }[] = [];
+      (window as unknown as { plays: typeof plays }).plays = plays;
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        plays.push({ src: decodeURIComponent(this.currentSrc || this.src), volume: this.volume });
+        return play.call(this);
+      };
+    });
+  }
+
+  async function takePlays(game: Game): Promise<{ src: string; volume: number }[]> {
+    return game.page.evaluate(() => {
+      const plays = (window as unknown as { plays: { src: string; volume: number }[] }).plays;
+      return plays.splice(0, plays.length);
+    });
+  }
+
+  async function soundPicture(game: Game): Promise<string> {
+    return decodeURIComponent((await game.page.locator("#soundBtn").getAttribute("src")) ?? "");
+  }
+
+  test("mute silences every clip, unmute brings them back, and mute outlasts the match", async () => {
+    const game = await session.open({ rolls: [6, 3, 6, 2], prepare: recordPlays });
+    await startLocal(game, { players: 2 });
+    expect(await soundPicture(game)).toMatch(/assests\/img\/sound\.png$/);
+
+    await game.roll();
+    const heard = await takePlays(game);
+    expect(heard.find((p) => p.src.endsWith("diceRoll.wav"))).toMatchObject({ volume: 1 });
+
+    await game.tap("#soundBtn");
+    expect(await soundPicture(game)).toMatch(/assests\/img\/mute\.png$/);
+    await game.move("blue-1");
+    await game.roll(); // 3: blue-1 walks by itself
+    const muted = await takePlays(game);
+    expect(muted.map((p) => p.src)).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/diceRoll\.wav$/),
+        expect.stringMatching(/walk-\d\.wav$/),
+      ]),
+    );
+    expect(muted.every((p) => p.volume === 0)).toBe(true);
+
+    await game.tap("#soundBtn");
+    expect(await soundPicture(game)).toMatch(/assests\/img\/sound\.png$/);
+    await game.roll(); // green 6
+    expect((await takePlays(game)).every((p) => p.volume === 1)).toBe(true);
+
+    // Muted when the match is left: the next match starts silent with the muted picture.
+    await game.tap("#soundBtn");
+    await game.back();
+    await game.tap("#quitYes");
+    await startLocal(game, { players: 2 });
+    expect(await soundPicture(game)).toMatch(/assests\/img\/mute\.png$/);
+    await game.roll();
+    const next = await takePlays(game);
+    expect(next.length).toBeGreaterThan(0);
+    expect(next.every((p) => p.volume === 0)).toBe(true);
+  });
+});
+
+describe("layout", () => {
+  async function rect(game: Game, selector: string) {
+    return game.page.locator(selector).evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return {
+        top: box.top + window.scrollY,
+        left: box.left + window.scrollX,
+        bottom: box.bottom + window.scrollY,
+        right: box.right + window.scrollX,
+      };
+    });
+  }
+
+  /** The dice holder beside blue's (below, left) or red's (above, left) corner, standard width. */
+  async function expectDiceBeside(game: Game, colour: "blue" | "red"): Promise<void> {
+    const board = await rect(game, "#ludo");
+    const holder = await rect(game, "#diceContainer");
+    const top = colour === "blue" ? board.bottom + 15 : board.top - 65;
+    expect(holder.top, `${colour} dice top`).toBeCloseTo(top, 0);
+    expect(holder.left, `${colour} dice left`).toBeCloseTo(board.left + 69, 0);
+  }
+
+  test("the page resized during a match: the dice follows the board, the boxes stay", async () => {
+    const game = await session.open({ rolls: [3, 2] });
+    await startLocal(game, { players: 4 });
+    await expectDiceBeside(game, "blue");
+    const boxBefore = await rect(game, ".dice-box.blue");
+
+    await game.page.setViewportSize({ width: 380, height: 760 });
+    await game.advance(100);
+    await expectDiceBeside(game, "blue");
+    expect(await rect(game, ".dice-box.blue")).toEqual(boxBefore);
+
+    await game.roll(); // blue 3, nothing to move: red's turn
+    expect(await game.turn()).toBe("red");
+    await expectDiceBeside(game, "red");
+
+    await game.page.setViewportSize({ width: 760, height: 412 });
+    await game.advance(100);
+    await expectDiceBeside(game, "red");
+    await game.roll();
+    expect(await game.turn()).toBe("green");
+  });
+
+  test("a board picture that loads late: the layout completes once it has loaded", async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const game = await session.open({
+      rolls: [2],
+      prepare: (page) =>
+        page.route("**/space-board.png", async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    await game.tap("#themeBtn");
+    await game.tap('[data-theme-card="space"]');
+    await game.back();
+    await game.tap("#localPlayBtn");
+    await game.tap("#localNext");
+    expect(await game.route()).toBe("playing");
+    expect(await game.isVisible("#boardScreen")).toBe(true);
+    expect(await game.isVisible("#rollDice")).toBe(false);
+    expect((await game.tokens()).some((token) => token.visible)).toBe(false);
+
+    release();
+    await game.page.locator("#rollDice").waitFor({ state: "visible" });
+    expect((await game.tokens()).filter((token) => token.visible)).toHaveLength(8);
+    expect(await game.turn()).toBe("blue");
+    await game.roll();
+    expect(await game.turn()).toBe("green");
+  });
+});

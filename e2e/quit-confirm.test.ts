@@ -1,0 +1,104 @@
+import { describe, expect, test } from "vitest";
+import type { Game } from "./support/game.ts";
+import { useBrowser } from "./support/session.ts";
+import { startLocal } from "./support/setups.ts";
+import { blueWalk } from "./support/walks.ts";
+
+const session = useBrowser();
+
+async function dialogShown(game: Game): Promise<boolean> {
+  return (await game.isVisible("#quitConfirm")) && (await game.isVisible("#dim"));
+}
+
+async function expectLeftToHome(game: Game): Promise<void> {
+  expect(await game.route()).toBe("home");
+  expect(await game.isVisible("#homeMenu")).toBe(true);
+  expect(await game.isVisible("#boardScreen")).toBe(false);
+  expect(await dialogShown(game)).toBe(false);
+  for (const token of await game.tokens()) {
+    expect(token.words, token.id).toBe(token.id.split("-")[0]);
+    expect(token.top, token.id).toBe("");
+    expect(token.visible, token.id).toBe(false);
+  }
+}
+
+describe("the quit confirmation", () => {
+  test("on the home menu: back opens it, back again keeps it, no closes it", async () => {
+    const game = await session.open();
+    await game.back();
+    expect(await dialogShown(game)).toBe(true);
+    expect(await game.text("#quitConfirm")).toContain("do you want to quit");
+    await game.back();
+    expect(await dialogShown(game)).toBe(true);
+    expect(await game.route()).toBe("home");
+
+    await game.tap("#quitNo");
+    expect(await dialogShown(game)).toBe(false);
+    expect(await game.route()).toBe("home");
+    expect(await game.isVisible("#homeMenu")).toBe(true);
+  });
+
+  test("no during a match: the same turn, the same tokens, face 1 of the player to move", async () => {
+    const game = await session.open({ rolls: [6, 3] });
+    await startLocal(game, { players: 2 });
+    await game.roll();
+    await game.move("blue-1");
+    await game.roll(); // 3, by itself; green's turn
+    expect(await game.turn()).toBe("green");
+    const before = await game.tokens();
+
+    await game.back();
+    expect(await dialogShown(game)).toBe(true);
+    expect(await game.route()).toBe("playing");
+    await game.tap("#quitNo");
+
+    expect(await dialogShown(game)).toBe(false);
+    expect(await game.route()).toBe("playing");
+    expect(await game.turn()).toBe("green");
+    expect(await game.tokens()).toEqual(before);
+    expect(await game.position("blue-1")).toEqual(blueWalk[3]);
+    const dice = await game.dice();
+    expect(dice.src).toMatch(/green dice 1\.png$/);
+    expect(dice.locked).toBe(false);
+  });
+
+  test("yes during a match leaves for the home menu; yes there closes the game", async () => {
+    const game = await session.open({ rolls: [6, 3] });
+    await startLocal(game, { players: 2, names: ["Ann", "Bo"] });
+    await game.roll();
+    await game.move("blue-1");
+
+    await game.back();
+    await game.tap("#quitYes");
+    await expectLeftToHome(game);
+    expect(await game.text("#tag-blue")).toBe("");
+
+    await game.back();
+    expect(await dialogShown(game)).toBe(true);
+    const closed = game.page.waitForEvent("close", { timeout: 3_000 }).then(
+      () => true,
+      () => false,
+    );
+    await game.tap("#quitYes");
+    if (!(await closed)) expect(await dialogShown(game)).toBe(false);
+  });
+
+  test("yes while a computer colour rolls: nothing of the old match acts afterwards", async () => {
+    const game = await session.open();
+    await startLocal(game, { players: 4, bots: [0] });
+    await game.advance(700); // blue, the computer, is rolling
+    expect((await game.dice()).locked).toBe(true);
+    await game.back();
+    await game.tap("#quitYes");
+    await game.advance(10_000);
+    await expectLeftToHome(game);
+
+    await startLocal(game, { players: 2 });
+    await game.advance(5_000);
+    expect(await game.turn()).toBe("blue");
+    const dice = await game.dice();
+    expect(dice.locked).toBe(false);
+    expect(dice.src).toMatch(/blue dice 1\.png$/);
+    for (const token of await game.tokens()) expect(token.top, token.id).toBe("");
+  });
+});
