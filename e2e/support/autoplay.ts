@@ -24,10 +24,20 @@ function snapshot(game: Game): Promise<Snapshot> {
   });
 }
 
+export interface PlayOptions {
+  /** lets game time pass: the virtual clock in tests, real time in the benchmark */
+  wait: (ms: number) => Promise<void>;
+  /** stop when this much time has been waited */
+  maxMs: number;
+  /** fail when no token has moved for this long */
+  stuckMs?: number;
+}
+
 export interface PlayReport {
-  gameMs: number;
+  waitedMs: number;
   rolls: number;
   choices: number;
+  won: boolean;
 }
 
 /**
@@ -35,22 +45,22 @@ export interface PlayReport {
  * whenever it is unlocked on their turn and the first highlighted token whenever there is one.
  * Computer colours play by themselves meanwhile.
  */
-export async function playUntilWin(
+export async function playAsPersons(
   game: Game,
   persons: readonly Colour[],
-  { maxGameMs = 4 * 3_600_000, stuckMs = 120_000 } = {},
+  { wait, maxMs, stuckMs = 120_000 }: PlayOptions,
 ): Promise<PlayReport> {
-  const report: PlayReport = { gameMs: 0, rolls: 0, choices: 0 };
+  const report: PlayReport = { waitedMs: 0, rolls: 0, choices: 0, won: false };
   let lastChange = 0;
   let lastPositions = "";
-  while (report.gameMs < maxGameMs) {
+  while (report.waitedMs < maxMs) {
     const state = await snapshot(game);
-    if (state.route === "win") return report;
+    if (state.route === "win") return { ...report, won: true };
     if (state.positions !== lastPositions) {
       lastPositions = state.positions;
-      lastChange = report.gameMs;
-    } else if (report.gameMs - lastChange > stuckMs) {
-      throw new Error(`no token moved for ${stuckMs} ms of game time: ${JSON.stringify(state)}`);
+      lastChange = report.waitedMs;
+    } else if (report.waitedMs - lastChange > stuckMs) {
+      throw new Error(`no token moved for ${stuckMs} ms: ${JSON.stringify(state)}`);
     }
     const personsTurn = (persons as readonly string[]).includes(state.turn);
     if (state.route === "playing" && personsTurn) {
@@ -64,8 +74,16 @@ export async function playUntilWin(
       }
     }
     const slice = personsTurn ? 100 : 250;
-    await game.advance(slice);
-    report.gameMs += slice;
+    await wait(slice);
+    report.waitedMs += slice;
   }
-  throw new Error(`no winner after ${maxGameMs} ms of game time`);
+  return report;
+}
+
+/** The same on the virtual clock, failing when no colour has won after hours of game time. */
+export async function playUntilWin(game: Game, persons: readonly Colour[]): Promise<PlayReport> {
+  const maxMs = 4 * 3_600_000;
+  const report = await playAsPersons(game, persons, { wait: (ms) => game.advance(ms), maxMs });
+  if (!report.won) throw new Error(`no winner after ${maxMs} ms of game time`);
+  return report;
 }
