@@ -71,7 +71,10 @@ export function useBrowser() {
     const game = new Game(page, errors, otherHosts);
     opened.push({ context, game });
 
-    await page.clock.install();
+    // Installed clocks run on by themselves; pausing leaves time to the test alone.
+    const start = new Date("2026-01-01T08:00:00Z");
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 1_000));
     await options.prepare?.(page);
     const query = new URLSearchParams();
     query.set("seed", String(options.seed ?? 1));
