@@ -1,5 +1,6 @@
 // The application record: owns the match state, the sixteen tokens and the ports to the page.
 import { createTokens, type Token } from "../board/token.ts";
+import { type ByColour, byColour } from "../board/types.ts";
 import { createMatchState, type MatchState } from "../turns/state.ts";
 import type { RandomSource } from "./random.ts";
 import type { Scheduler } from "./scheduler.ts";
@@ -56,13 +57,17 @@ export interface Ports {
 export interface App {
   state: MatchState;
   tokens: Token[];
+  /** The same records, four per colour in token order. */
+  tokensOf: ByColour<Token[]>;
   ports: Ports;
   /** Raised at every match reset; timers of an older match find it changed and do nothing. */
   generation: number;
 }
 
 export function createApp(ports: Ports, inWidth = 360): App {
-  return { state: createMatchState(inWidth), tokens: createTokens(), ports, generation: 0 };
+  const tokens = createTokens();
+  const tokensOf = byColour((colour) => tokens.filter((t) => t.colour === colour));
+  return { state: createMatchState(inWidth), tokens, tokensOf, ports, generation: 0 };
 }
 
 /** A one-shot timer that belongs to the match running now. */

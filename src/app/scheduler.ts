@@ -16,38 +16,46 @@ interface Pending {
   fn: () => void;
 }
 
-/** Virtual time: nothing runs until the clock is stepped. */
+/** Virtual time: nothing runs until the clock is stepped. Timers due together run in the order set. */
 export class ManualScheduler implements Scheduler {
   now = 0;
-  private queue: Pending[] = [];
+  private heap: Pending[] = []; // binary min-heap by (at, seq)
   private seq = 0;
 
   after(ms: number, fn: () => void): void {
+    const heap = this.heap;
     const entry = { at: this.now + Math.max(0, ms), seq: this.seq++, fn };
-    const q = this.queue;
-    let i = q.length;
-    // Timers are mostly added later than everything pending: scan from the end.
-    while (i > 0 && q[i - 1].at > entry.at) i--;
-    q.splice(i, 0, entry);
+    let i = heap.length;
+    heap.push(entry);
+    while (i > 0) {
+      const parent = (i - 1) >> 1;
+      if (!earlier(entry, heap[parent])) break;
+      heap[i] = heap[parent];
+      i = parent;
+    }
+    heap[i] = entry;
   }
 
   get pending(): number {
-    return this.queue.length;
+    return this.heap.length;
   }
 
   /** Runs the earliest timer, moving the clock to its time; false when nothing is pending. */
   runNext(): boolean {
-    const entry = this.queue.shift();
-    if (!entry) return false;
-    this.now = entry.at;
-    entry.fn();
+    const heap = this.heap;
+    if (heap.length === 0) return false;
+    const first = heap[0];
+    const last = heap.pop() as Pending;
+    if (heap.length > 0) siftDown(heap, last);
+    this.now = first.at;
+    first.fn();
     return true;
   }
 
   /** Runs every timer due within ms from now, in time order, then sets the clock to now + ms. */
   advance(ms: number): void {
     const until = this.now + ms;
-    while (this.queue.length > 0 && this.queue[0].at <= until) this.runNext();
+    while (this.heap.length > 0 && this.heap[0].at <= until) this.runNext();
     this.now = until;
   }
 
@@ -57,4 +65,22 @@ export class ManualScheduler implements Scheduler {
     while (count < limit && this.runNext()) count++;
     return count;
   }
+}
+
+function earlier(a: Pending, b: Pending): boolean {
+  return a.at < b.at || (a.at === b.at && a.seq < b.seq);
+}
+
+function siftDown(heap: Pending[], entry: Pending): void {
+  const n = heap.length;
+  let i = 0;
+  for (;;) {
+    let child = 2 * i + 1;
+    if (child >= n) break;
+    if (child + 1 < n && earlier(heap[child + 1], heap[child])) child++;
+    if (!earlier(heap[child], entry)) break;
+    heap[i] = heap[child];
+    i = child;
+  }
+  heap[i] = entry;
 }

@@ -1,7 +1,7 @@
 // Whole matches with every colour played by the computer, on virtual time, with invariant checks.
 
 import { isInclusiveNear } from "../board/geometry.ts";
-import type { Token } from "../board/token.ts";
+import { hasWord, type Token } from "../board/token.ts";
 import { COLOURS, type Colour } from "../board/types.ts";
 import { walkOf } from "../board/walk.ts";
 import { replay, startMatch } from "../screens/matchFlow.ts";
@@ -36,6 +36,10 @@ const WALKS = Object.fromEntries(COLOURS.map((c) => [c, walkOf(c)])) as Record<
   Colour,
   ReturnType<typeof walkOf>
 >;
+// Exact stored positions first: the near scan is only the fallback.
+const WALK_KEYS = Object.fromEntries(
+  COLOURS.map((c) => [c, new Set(WALKS[c].map((p) => p.top * 1000 + p.left))]),
+) as Record<Colour, Set<number>>;
 
 /** Plays matches one after another; every match after the first starts from a replay. */
 export class Simulation {
@@ -106,10 +110,11 @@ export class Simulation {
     }
     for (const c of s.players)
       if (s.winnerpositions.includes(c)) this.fail(`${c} both playing and ranked`);
-    for (const t of app.tokens) if (t.words.includes("open")) this.checkOnWalk(t);
+    for (const t of app.tokens) if (hasWord(t, "open")) this.checkOnWalk(t);
   }
 
   private checkOnWalk(token: Token): void {
+    if (token.hasPosition && WALK_KEYS[token.colour].has(token.top * 1000 + token.left)) return;
     if (!token.hasPosition || !WALKS[token.colour].some((p) => isInclusiveNear(token, p))) {
       this.fail(`${token.colour} ${token.number} at (${token.top}, ${token.left}) is off its walk`);
     }

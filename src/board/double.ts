@@ -1,18 +1,25 @@
 // Stacks of like tokens, and laying out every shared square so that its tokens stay visible.
 import type { App } from "../app/App.ts";
 import { currentColour } from "../turns/state.ts";
-import { isInclusiveNear, isOnSafeSquare, isStrictNear, SAFE_SPREADS_DOWN } from "./geometry.ts";
+import {
+  isInclusiveNear,
+  isOnSafeSquareInclusive,
+  isStrictNear,
+  SAFE_SPREADS_DOWN,
+  safeCoordinated,
+  strictSafeIndex,
+} from "./geometry.ts";
 import { clearLook, hasWord, type Token } from "./token.ts";
 import type { BoardPosition } from "./types.ts";
 
 /** Records or extends a stack after the token came to rest on a square. */
 export function checkingForDoubles(app: App, token: Token): void {
-  if (isOnSafeSquare(token, isInclusiveNear)) return;
+  if (isOnSafeSquareInclusive(token.top, token.left)) return;
   const colour = currentColour(app.state);
   if (colour === undefined) return;
   const found: Token[] = [];
-  for (const other of app.tokens) {
-    if (other === token || !hasWord(other, colour) || !hasWord(other, "open")) continue;
+  for (const other of app.tokensOf[colour]) {
+    if (other === token || !hasWord(other, "open")) continue;
     if (isInclusiveNear(other, token)) found.push(other);
   }
   if (found.length === 0) return;
@@ -31,29 +38,55 @@ export function doubleTokenStylingFunc(app: App, tokens: readonly Token[]): void
 }
 
 function spread(tokens: readonly Token[], down: boolean): void {
-  const n = tokens.length;
-  const scale = 0.4 + 1 / n;
-  tokens.forEach((token, k) => {
-    token.scale = scale;
-    const along = k === 0 ? -4 / n : (3 * k) / n - 1;
-    if (down) {
-      token.offsetDown = along;
-      token.offsetRight = 0;
-    } else {
-      token.offsetDown = k === 0 && token.colour === "red" ? 0.5 : 0;
-      token.offsetRight = along;
-    }
-  });
+  for (let k = 0; k < tokens.length; k++) placeInSpread(tokens[k], k, tokens.length, down);
 }
+
+/** Token k of n on one square: shrunk, and shifted along the spread direction. */
+function placeInSpread(token: Token, k: number, n: number, down: boolean): void {
+  token.scale = 0.4 + 1 / n;
+  const along = k === 0 ? -4 / n : (3 * k) / n - 1;
+  if (down) {
+    token.offsetDown = along;
+    token.offsetRight = 0;
+  } else {
+    token.offsetDown = k === 0 && token.colour === "red" ? 0.5 : 0;
+    token.offsetRight = along;
+  }
+}
+
+// Scratch space for the safe-square layout, which runs after every move and opening.
+const squareOf = new Int8Array(16);
+const onSquare = new Int8Array(8);
+const seen = new Int8Array(8);
 
 /** Lays out the open tokens of every safe square; the square's arm fixes the direction. */
 export function safeplace(app: App, squares: readonly BoardPosition[]): void {
-  const group: Token[] = [];
+  if (squares !== safeCoordinated) {
+    safeplaceOn(app, squares);
+    return;
+  }
+  const tokens = app.tokens;
+  onSquare.fill(0);
+  for (let i = 0; i < tokens.length; i++) {
+    const t = tokens[i];
+    const at = hasWord(t, "open") ? strictSafeIndex(t.top, t.left) : -1;
+    squareOf[i] = at;
+    if (at >= 0) onSquare[at]++;
+  }
+  seen.fill(0);
+  for (let i = 0; i < tokens.length; i++) {
+    const at = squareOf[i];
+    if (at < 0) continue;
+    const n = onSquare[at];
+    if (n === 1) clearLook(tokens[i]);
+    else placeInSpread(tokens[i], seen[at]++, n, SAFE_SPREADS_DOWN[at]);
+  }
+}
+
+// Any other list of squares: the same layout, the plain way.
+function safeplaceOn(app: App, squares: readonly BoardPosition[]): void {
   squares.forEach((square, index) => {
-    group.length = 0;
-    for (const token of app.tokens) {
-      if (hasWord(token, "open") && isStrictNear(token, square)) group.push(token);
-    }
+    const group = app.tokens.filter((t) => hasWord(t, "open") && isStrictNear(t, square));
     if (group.length === 1) clearLook(group[0]);
     else if (group.length >= 2) spread(group, SAFE_SPREADS_DOWN[index]);
   });

@@ -45,8 +45,8 @@ export function sameWinPlace(app: App, token: Token): boolean {
 function lineUp(app: App, colour: Colour): void {
   const sideways = colour === "blue" || colour === "green";
   let k = 0;
-  for (const t of app.tokens) {
-    if (t.colour !== colour || !hasWord(t, "win")) continue;
+  for (const t of app.tokensOf[colour]) {
+    if (!hasWord(t, "win")) continue;
     const offset = 1.2 * k - 1.5;
     if (sideways) t.offsetRight = offset;
     else t.offsetDown = offset;

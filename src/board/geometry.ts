@@ -67,6 +67,25 @@ export function isOnSafeSquare(p: BoardPosition, near = isStrictNear): boolean {
   return false;
 }
 
+/** Index of the safe square strictly near (top, left), or -1; squares lie 6 or more apart. */
+export function strictSafeIndex(top: number, left: number): number {
+  for (let i = 0; i < 8; i++) {
+    const q = safeCoordinated[i];
+    if (q.top - 1 < top && top < q.top + 1 && q.left - 1 < left && left < q.left + 1) return i;
+  }
+  return -1;
+}
+
+export function isOnSafeSquareInclusive(top: number, left: number): boolean {
+  for (let i = 0; i < 8; i++) {
+    const q = safeCoordinated[i];
+    if (q.top - 1 <= top && top <= q.top + 1 && q.left - 1 <= left && left <= q.left + 1) {
+      return true;
+    }
+  }
+  return false;
+}
+
 /**
  * Rounds to six significant digits, giving the same number as printing with six
  * significant digits and reading it back; much cheaper than toPrecision in the turn loop.

@@ -4,23 +4,26 @@ import { dicerolling } from "../turns/rollDice.ts";
 import { currentColour } from "../turns/state.ts";
 import { checkForBotTurn, indicatingPlayersTurn } from "../turns/turn.ts";
 import { checkingForTokenCut } from "./capture.ts";
-import { checkingForDoubles, doubleTokenStylingFunc, leaveStacks, safeplace } from "./double.ts";
+import { checkingForDoubles, doubleTokenStylingFunc, leaveStacks } from "./double.ts";
 import { sameWinPlace } from "./finish.ts";
-import { safeCoordinated } from "./geometry.ts";
 import { applyStep } from "./steps.ts";
 import { clearLook, removeWord, type Token } from "./token.ts";
 
 export const STEP_MS = 250;
+const WALK_CLIPS = [1, 2, 3, 4, 5, 6].reduce((clips, n) => {
+  clips[n] = `assests/audio/walk-${n}.wav`;
+  return clips;
+}, [] as string[]);
 
 export function placingToken(app: App, token: Token): void {
   const s = app.state;
   const colour = currentColour(s);
-  for (const t of app.tokens) if (t.colour === colour) t.highlighted = false;
+  if (colour !== undefined) for (const t of app.tokensOf[colour]) t.highlighted = false;
   const leftStack = leaveStacks(app, token);
   clearLook(token);
   const die = s.diceCount;
   if (!s.mute) {
-    app.ports.sound.walkAudio.setSource(`assests/audio/walk-${die}.wav`);
+    app.ports.sound.walkAudio.setSource(WALK_CLIPS[die]);
     app.ports.sound.walkAudio.setVolume(0.7);
   }
   const move = { token, die, leftStack };
@@ -54,8 +57,9 @@ function endOfMove(app: App, move: Move, finished: boolean): void {
   const { token } = move;
   if (move.leftStack) settleLeftStacks(app, finished);
   checkingForDoubles(app, token);
+  // The capture check ends with the safe-square layout, and nothing moves in between:
+  // laying the safe squares out again here would give the same result.
   checkingForTokenCut(app, token, token.top, token.left);
-  safeplace(app, safeCoordinated);
   for (const t of app.tokens) removeWord(t, "disable");
   if (move.die !== 6) {
     later(app, 200, () => {

@@ -89,7 +89,7 @@ const TRACK_RESULTS: StepResult[] = Array.from({ length: 17 }, (_, i) => ({
 export function applyStep(token: Token): StepResult {
   const t = token.top;
   const l = token.left;
-  const home = token.words.includes("open") ? homeRuleIndex(token.colour, t, l) : 0;
+  const home = (token.stateBits & 1) !== 0 ? homeRuleIndex(token.colour, t, l) : 0;
   if (home > 0) {
     moveBy(token, HOME_DT[home], HOME_DL[home]);
     const result = HOME_RESULTS[home - 1];

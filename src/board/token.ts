@@ -7,6 +7,8 @@ export interface Token {
   readonly number: number; // 1..4, selects the yard slot
   /** The colour word, then "open", "win", "disable" in the order they were added. */
   words: ClassWord[];
+  /** "open", "win" and "disable" as bits 1, 2 and 4; changed only with the word list. */
+  stateBits: number;
   hasPosition: boolean;
   top: number; // percent of the board side; 0 while in the yard
   left: number;
@@ -25,6 +27,7 @@ export function createToken(colour: Colour, number: number): Token {
     colour,
     number,
     words: [colour],
+    stateBits: 0,
     hasPosition: false,
     top: 0,
     left: 0,
@@ -43,17 +46,42 @@ export function createTokens(): Token[] {
   return TOKEN_ORDER.flatMap((colour) => [1, 2, 3, 4].map((n) => createToken(colour, n)));
 }
 
+// The state words as bits, kept beside the ordered list so that the turn loop's many
+// presence tests need not read the list.
+function bitOf(word: ClassWord): number {
+  switch (word) {
+    case "open":
+      return 1;
+    case "win":
+      return 2;
+    case "disable":
+      return 4;
+    default:
+      return 0;
+  }
+}
+
 export function hasWord(token: Token, word: ClassWord): boolean {
-  return token.words.includes(word);
+  const bit = bitOf(word);
+  return bit === 0 ? token.colour === word : (token.stateBits & bit) !== 0;
 }
 
 export function addWord(token: Token, word: ClassWord): void {
-  if (!token.words.includes(word)) token.words.push(word);
+  const bit = bitOf(word);
+  if (bit === 0 || (token.stateBits & bit) !== 0) return;
+  token.stateBits |= bit;
+  token.words.push(word);
 }
 
 export function removeWord(token: Token, word: ClassWord): void {
-  const at = token.words.indexOf(word);
-  if (at >= 0) token.words.splice(at, 1);
+  const bit = bitOf(word);
+  if ((token.stateBits & bit) === 0) return;
+  token.stateBits &= ~bit;
+  // At most three words: shift the ones after it down by hand, cheaper than splice.
+  const w = token.words;
+  const at = w.indexOf(word);
+  for (let i = at; i < w.length - 1; i++) w[i] = w[i + 1];
+  w.pop();
 }
 
 export function hasExactly(token: Token, words: readonly ClassWord[]): boolean {
@@ -69,7 +97,7 @@ export function lastWord(token: Token): ClassWord {
 
 /** On the board and free: exactly the colour word and "open". */
 export function isFreeOpen(token: Token): boolean {
-  return token.words.length === 2 && token.words[1] === "open";
+  return token.stateBits === 1;
 }
 
 /** Locked green on the top arm steps by T8 instead of T7. */
@@ -103,6 +131,7 @@ export function clearLook(token: Token): void {
 /** Back to the start-up state: in the yard, colour word alone, nothing drawn specially. */
 export function resetToken(token: Token): void {
   token.words.length = 1;
+  token.stateBits = 0;
   clearPosition(token);
   clearLook(token);
   token.highlighted = false;

@@ -1,7 +1,7 @@
 // A colour's whole walk from its start square to its finish, as the step rules produce it.
 import { startSquares } from "./geometry.ts";
 import { applyStep } from "./steps.ts";
-import { createToken, placeAt } from "./token.ts";
+import { addWord, createToken, placeAt } from "./token.ts";
 import type { BoardPosition, Colour } from "./types.ts";
 
 export const WALK_LENGTH = 57; // start square, 50 track squares, 5 home squares, the finish
@@ -9,7 +9,8 @@ export const WALK_LENGTH = 57; // start square, 50 track squares, 5 home squares
 /** Walks a locked token (as every real move is) from its start square to its finish. */
 export function walkOf(colour: Colour): BoardPosition[] {
   const token = createToken(colour, 1);
-  token.words.push("open", "disable");
+  addWord(token, "open");
+  addWord(token, "disable");
   placeAt(token, startSquares[colour]);
   const walk: BoardPosition[] = [{ top: token.top, left: token.left }];
   while (walk.length < WALK_LENGTH) {

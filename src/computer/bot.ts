@@ -1,7 +1,7 @@
 // A computer colour decides at once after its face is shown: open, move, or pass.
 import { type App, later } from "../app/App.ts";
 import { checkingForDoubles, safeplace } from "../board/double.ts";
-import { isInclusiveNear, safeCoordinated, startSquares } from "../board/geometry.ts";
+import { safeCoordinated, startSquares } from "../board/geometry.ts";
 import { placingToken } from "../board/move.ts";
 import { TRACK_DL, TRACK_DT, trackRuleIndex } from "../board/steps.ts";
 import { addWord, isLockedGreen, placeAt, type Token } from "../board/token.ts";
@@ -58,17 +58,15 @@ export function botCheckingForCut(app: App, token: Token, die: number): boolean 
   let top = token.top;
   let left = token.left;
   const lockedGreen = isLockedGreen(token);
-  const tops: number[] = [];
-  const lefts: number[] = [];
+  let steps = 0;
   for (let i = 0; i < die; i++) {
     const rule = trackRuleIndex(top, left, lockedGreen);
     if (rule === 0) continue;
     top += TRACK_DT[rule];
     left += TRACK_DL[rule];
-    tops.push(top);
-    lefts.push(left);
+    steps++;
   }
-  return checkforCutByBot(app, token, tops, lefts);
+  return steps > 0 && isOtherColourNear(app, token, top, left);
 }
 
 export function checkforCutByBot(
@@ -78,8 +76,15 @@ export function checkforCutByBot(
   lefts: readonly number[],
 ): boolean {
   if (tops.length === 0) return false;
-  const end = { top: tops[tops.length - 1], left: lefts[lefts.length - 1] };
-  return app.tokens.some(
-    (t) => t.colour !== token.colour && t.visible && t.hasPosition && isInclusiveNear(t, end),
-  );
+  return isOtherColourNear(app, token, tops[tops.length - 1], lefts[lefts.length - 1]);
+}
+
+/** A token of another colour shown on the board within the inclusive near test of (top, left). */
+function isOtherColourNear(app: App, token: Token, top: number, left: number): boolean {
+  for (const t of app.tokens) {
+    if (t.colour === token.colour || !t.visible || !t.hasPosition) continue;
+    if (top - 1 <= t.top && t.top <= top + 1 && left - 1 <= t.left && t.left <= left + 1)
+      return true;
+  }
+  return false;
 }

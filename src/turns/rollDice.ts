@@ -64,7 +64,7 @@ function dieValue(app: App, colour: Colour, r: number): number {
 
 function openTokens(app: App, colour: Colour): number {
   let n = 0;
-  for (const t of app.tokens) if (t.colour === colour && isFreeOpen(t)) n++;
+  for (const t of app.tokensOf[colour]) if (isFreeOpen(t)) n++;
   return n;
 }
 
@@ -77,8 +77,7 @@ export interface RollCounts {
 export function countTokens(app: App, colour: Colour, die: number): RollCounts {
   const closed: Token[] = [];
   const movable: Token[] = [];
-  for (const t of app.tokens) {
-    if (t.colour !== colour) continue;
+  for (const t of app.tokensOf[colour]) {
     if (isFreeOpen(t)) {
       if (isValidSteps(t, die)) movable.push(t);
     } else if (!hasWord(t, "win") && !hasWord(t, "open")) {

@@ -117,12 +117,16 @@ export const diceImageArray = [
   "dice 6.png",
 ] as const;
 
+// Built once: the turn loop asks for these on every roll.
+const FACES = byColour((colour) => diceImageArray.map((face) => `${staticPath}${colour} ${face}`));
+const ROLLING = byColour((colour) => `assests/img/${colour}-gif.gif`);
+
 export function dicePictureOf(colour: Colour, value: number): string {
-  return `${staticPath}${colour} ${diceImageArray[value - 1]}`;
+  return FACES[colour][value - 1];
 }
 
 export function rollingPictureOf(colour: Colour): string {
-  return `assests/img/${colour}-gif.gif`;
+  return ROLLING[colour];
 }
 
 export function freshWinners(): Partial<ByColour<number>> {

@@ -40,5 +40,5 @@ function moveByTouch(app: App, token: Token): void {
 
 function clearHighlights(app: App): void {
   const colour = currentColour(app.state);
-  for (const t of app.tokens) if (t.colour === colour) t.highlighted = false;
+  if (colour !== undefined) for (const t of app.tokensOf[colour]) t.highlighted = false;
 }

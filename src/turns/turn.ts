@@ -26,8 +26,11 @@ export function indicatingPlayersTurn(app: App, condition = true): void {
   }
   s.diceLocked = false;
   s.diceCount = 0;
-  for (const t of app.tokens) t.raised = !s.coneToken && t.colour === colour;
-  for (const t of app.tokens) if (t.colour === colour) t.highlighted = false;
+  for (const t of app.tokens) {
+    const current = t.colour === colour;
+    t.raised = current && !s.coneToken;
+    if (current) t.highlighted = false;
+  }
   s.cutToken = false;
   s.threeSix = 0;
   const isBot = checkForBotTurn(app);

@@ -1,0 +1,26 @@
+// Speed of the rules core: full four-colour computer matches on one core, no checks.
+// npm run bench [-- --matches N --seed S]
+import { mulberry32 } from "../src/app/random.ts";
+import { COLOURS_BY_COUNT, Simulation } from "../src/app/simulation.ts";
+
+const arg = (name: string, fallback: number) => {
+  const at = process.argv.indexOf(`--${name}`);
+  return at < 0 ? fallback : Number(process.argv[at + 1]);
+};
+const matches = arg("matches", 20000);
+const seed = arg("seed", 1);
+
+function run(count: number): { seconds: number; moves: number } {
+  const sim = new Simulation(mulberry32(seed), COLOURS_BY_COUNT[4], false);
+  let moves = 0;
+  const started = performance.now();
+  for (let i = 0; i < count; i++) moves += sim.playMatch().rolls;
+  return { seconds: (performance.now() - started) / 1000, moves };
+}
+
+run(Math.min(2000, matches)); // warm-up: let the JIT settle before timing
+const { seconds, moves } = run(matches);
+console.log(`four-colour computer matches: ${matches} in ${seconds.toFixed(2)} s, ${moves} rolls`);
+console.log(
+  `matches_per_s=${Math.round(matches / seconds)} us_per_move=${((seconds * 1e6) / moves).toFixed(3)}`,
+);
