@@ -9,6 +9,15 @@ import { drawDiceSides } from "./dice/sides.ts";
 import { writtenFiles } from "./lib/output.ts";
 import { drawCones } from "./pieces/cones.ts";
 import { drawTokens } from "./pieces/tokens.ts";
+import { drawRules } from "./rules/picture.ts";
+import { writeSounds } from "./sounds/write.ts";
+import { drawBackgrounds } from "./theme/backgrounds.ts";
+import { drawTilesAndToggles } from "./theme/tiles.ts";
+import { drawWinPanels } from "./theme/winpanels.ts";
+import { drawBanner } from "./ui/banner.ts";
+import { drawIcons } from "./ui/icons.ts";
+import { drawQuitStamp } from "./ui/quit.ts";
+import { drawRanks } from "./ui/ranks.ts";
 
 const jobs: readonly [name: string, run: () => void | Promise<void>][] = [
   [
@@ -24,14 +33,24 @@ const jobs: readonly [name: string, run: () => void | Promise<void>][] = [
   ["dice faces", drawDiceFaces],
   ["rolling dice", drawRollingDice],
   ["dice box sides", drawDiceSides],
+  ["theme backgrounds", drawBackgrounds],
+  ["home tiles and bot toggles", drawTilesAndToggles],
+  ["win panels", drawWinPanels],
+  ["rank medals", drawRanks],
+  ["quit stamp", drawQuitStamp],
+  ["buttons", drawIcons],
+  ["logo", drawBanner],
+  ["rules", drawRules],
+  ["sounds", writeSounds],
 ];
+
+const kib = (bytes: number): string => `${(bytes / 1024).toFixed(0)} KiB`;
 
 for (const [name, run] of jobs) {
   const before = writtenFiles().length;
   await run();
   const made = writtenFiles().slice(before);
-  const bytes = made.reduce((sum, f) => sum + f.bytes, 0);
-  console.log(`${name}: ${made.length} files, ${(bytes / 1024).toFixed(0)} KiB`);
+  console.log(`${name}: ${made.length} files, ${kib(made.reduce((sum, f) => sum + f.bytes, 0))}`);
 }
 const total = writtenFiles().reduce((sum, f) => sum + f.bytes, 0);
-console.log(`all: ${writtenFiles().length} files, ${(total / 1024).toFixed(0)} KiB`);
+console.log(`all: ${writtenFiles().length} files, ${kib(total)}`);
