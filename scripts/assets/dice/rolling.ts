@@ -19,7 +19,7 @@ import { PIPS } from "./pips.ts";
 const SIZE = 192;
 const FRAMES = 10;
 const FRAME_MS = 50;
-const CUBE = 92;
+const CUBE = 100;
 const LIGHT = normalise([-0.45, -0.65, 0.65]);
 const SPIN_AXIS = normalise([0.8, 1, 0.35]);
 // A starting turn that shows three faces at once.
