@@ -1,0 +1,18 @@
+import { describe, expect, test } from "vitest";
+import { mulberry32 } from "./random.ts";
+import { COLOURS_BY_COUNT, Simulation } from "./simulation.ts";
+
+describe("whole computer matches with every invariant checked after each roll and step", () => {
+  test.each([2, 3, 4])("%i colours, 40 matches, each ending with all but one ranked", (count) => {
+    const sim = new Simulation(mulberry32(count * 1000 + 7), COLOURS_BY_COUNT[count]);
+    for (let i = 0; i < 40; i++) expect(sim.playMatch().ranking).toHaveLength(count - 1);
+  });
+
+  test("a seed replays a run exactly", () => {
+    const run = () => {
+      const sim = new Simulation(mulberry32(42), COLOURS_BY_COUNT[4], false);
+      return [sim.playMatch(), sim.playMatch()];
+    };
+    expect(run()).toEqual(run());
+  });
+});

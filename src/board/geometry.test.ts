@@ -1,0 +1,81 @@
+import { describe, expect, test } from "vitest";
+import { mulberry32 } from "../app/random.ts";
+import {
+  isInclusiveNear,
+  isStrictNear,
+  round6,
+  safeCoordinated,
+  startSquares,
+  winningCoordinates,
+} from "./geometry.ts";
+import { COLOURS } from "./types.ts";
+import { walkOf } from "./walk.ts";
+
+describe("position rounding", () => {
+  test.each([
+    [87.6 - 6.4, 81.2],
+    [68.4 - 6.4, 62],
+    [0.1 + 0.2, 0.3],
+    [61.900000000000006, 61.9],
+    [-6.49999999, -6.5],
+    [123.4564, 123.456],
+    [0.000012345678, 0.0000123457],
+  ])("%d is stored as %d", (raw, stored) => {
+    expect(round6(raw)).toBe(stored);
+  });
+
+  test("five steps of -6.6 from 33, each rounded, end at exactly 0", () => {
+    let top = 33;
+    const tops = [];
+    for (let i = 0; i < 5; i++) {
+      top = round6(top - 6.6);
+      tops.push(top);
+    }
+    expect(tops).toEqual([26.4, 19.8, 13.2, 6.6, 0]);
+  });
+
+  test("agrees with printing six significant digits and reading back", () => {
+    const random = mulberry32(99);
+    const differ = [];
+    for (let i = 0; i < 20000; i++) {
+      const x = (random() - 0.3) * 10 ** Math.floor(random() * 8 - 3);
+      if (round6(x) !== Number(x.toPrecision(6))) differ.push(x);
+    }
+    expect(differ).toEqual([]);
+  });
+});
+
+describe("near tests", () => {
+  test.each([
+    [
+      "exactly 1 apart in one coordinate",
+      { top: 40, left: 14 },
+      { top: 41, left: 14 },
+      false,
+      true,
+    ],
+    ["half a unit apart", { top: 54.5, left: 27 }, { top: 55, left: 27 }, true, true],
+    ["green start against safe square 4", startSquares.green, safeCoordinated[4], true, true],
+    ["yellow start against safe square 6", startSquares.yellow, safeCoordinated[6], true, true],
+    ["neighbouring squares", { top: 81.5, left: 40.5 }, { top: 88, left: 40.5 }, false, false],
+  ])("%s", (_, p, q, strict, inclusive) => {
+    expect(isStrictNear(p, q)).toBe(strict);
+    expect(isInclusiveNear(p, q)).toBe(inclusive);
+  });
+
+  test("a token without position, read as (0, 0), is near no square a rule looks at", () => {
+    const yard = { top: 0, left: 0 };
+    const places = [
+      ...safeCoordinated,
+      ...COLOURS.flatMap((c) => walkOf(c)),
+      ...COLOURS.flatMap((c) => {
+        const list = winningCoordinates[c];
+        const columns = c === "blue" || c === "green";
+        return list
+          .slice(0, 6)
+          .map((v) => (columns ? { top: v, left: list[6] } : { top: list[6], left: v }));
+      }),
+    ];
+    expect(places.filter((p) => isInclusiveNear(yard, p))).toEqual([]);
+  });
+});

@@ -1,0 +1,121 @@
+import { describe, expect, test } from "vitest";
+import { put, testMatch, tokenOf, where } from "../testing/fixture.ts";
+import { disablingAllTokens } from "../turns/rollDice.ts";
+import { diceTouched } from "../turns/turn.ts";
+import { placingToken } from "./move.ts";
+
+/** A match with the die value already shown, as a roll leaves it before a move. */
+function rolled(die: number, colours = ["blue", "green"] as const) {
+  const m = testMatch([...colours]);
+  m.app.state.diceCount = die;
+  m.app.state.diceLocked = true;
+  return m;
+}
+
+describe("a move on the clock", () => {
+  test("die 4 from blue's start: steps at 0, 250, 500, 750 ms and the pass at 950 ms", () => {
+    const { app, clock } = rolled(4);
+    const blue = put(app, "blue", 1, 88, 40.5);
+    placingToken(app, blue);
+    disablingAllTokens(app);
+    const seen: [number, number[] | null][] = [];
+    for (const t of [0, 250, 500, 750]) {
+      clock.advance(t - clock.now);
+      seen.push([clock.now, where(blue)]);
+    }
+    expect(seen).toEqual([
+      [0, [81.5, 40.5]],
+      [250, [75, 40.5]],
+      [500, [68.5, 40.5]],
+      [750, [62, 40.5]],
+    ]);
+    expect(blue.words).toEqual(["blue", "open"]);
+    clock.advance(199);
+    expect(app.state.players[app.state.playerTurn]).toBe("blue");
+    clock.advance(1);
+    expect([
+      app.state.players[app.state.playerTurn],
+      app.state.diceCount,
+      app.state.diceLocked,
+    ]).toEqual(["green", 0, false]);
+  });
+
+  test("a six unlocks the dice for the same colour at the last step", () => {
+    const { app, clock } = rolled(6);
+    const blue = put(app, "blue", 1, 88, 40.5);
+    placingToken(app, blue);
+    clock.advance(1249);
+    expect(app.state.diceLocked).toBe(true);
+    clock.advance(1);
+    expect([app.state.diceLocked, app.state.diceCount, app.state.turnHighlight]).toEqual([
+      false,
+      0,
+      "blue",
+    ]);
+    clock.runAll();
+    expect(app.state.players[app.state.playerTurn]).toBe("blue");
+  });
+
+  test("the walk clip gets the die's file at 0.7 and is asked to play at every step", () => {
+    const { app, clock, sound } = rolled(3);
+    placingToken(app, put(app, "blue", 1, 88, 40.5));
+    clock.runAll();
+    expect(sound.walkAudio.calls).toEqual([
+      "source assests/audio/walk-3.wav",
+      "volume 0.7",
+      "play",
+      "play",
+      "play",
+    ]);
+  });
+
+  test("muted, the clips keep their source and volume but are still asked to play", () => {
+    const { app, clock, sound } = rolled(2);
+    app.state.mute = true;
+    placingToken(app, put(app, "blue", 1, 88, 40.5));
+    clock.runAll();
+    expect(sound.walkAudio.calls).toEqual(["play", "play"]);
+  });
+
+  test("a finish plays the stop clip instead of the walk clip and earns another roll", () => {
+    const { app, clock, sound } = rolled(2);
+    const blue = put(app, "blue", 1, 68.4, 48);
+    placingToken(app, blue);
+    disablingAllTokens(app);
+    clock.advance(250);
+    expect(sound.walkAudio.calls.slice(-2)).toEqual(["play", "pause"]);
+    expect(sound.stopAudio.calls).toEqual(["play"]);
+    expect([where(blue), blue.words]).toEqual([
+      [55.6, 48],
+      ["blue", "win"],
+    ]);
+    clock.advance(200);
+    expect(app.state.players[app.state.playerTurn]).toBe("blue");
+    expect(app.state.diceLocked).toBe(false);
+  });
+});
+
+describe("leaving a stack", () => {
+  test("the token left behind captures, but the capture gives no extra roll", () => {
+    const { app, clock, sound } = rolled(3);
+    const stay = put(app, "blue", 1, 55, 27);
+    const leave = put(app, "blue", 2, 55, 27);
+    app.state.doubleTokens = [[stay, leave]];
+    const green = put(app, "green", 1, 54.9, 27);
+    placingToken(app, leave);
+    disablingAllTokens(app);
+    clock.advance(500);
+    expect(where(green)).toBeNull();
+    expect(sound.cutAudio.calls).toEqual(["play"]);
+    expect([stay.scale, app.state.doubleTokens]).toEqual([1, []]);
+    clock.advance(200);
+    expect(app.state.players[app.state.playerTurn]).toBe("green");
+  });
+});
+
+test("a touch on the dice while the computer has the turn does nothing", () => {
+  const { app } = testMatch(["blue", "green"], ["blue"]);
+  diceTouched(app);
+  expect(app.state.diceLocked).toBe(false);
+  expect(tokenOf(app, "blue", 1).words).toEqual(["blue"]);
+});

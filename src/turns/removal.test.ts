@@ -1,0 +1,136 @@
+import { describe, expect, test } from "vitest";
+import type { Colour } from "../board/types.ts";
+import { put, testMatch, where } from "../testing/fixture.ts";
+import {
+  closeQuitWindow,
+  isRemovable,
+  makeQuitPlayerOptions,
+  openQuitWindow,
+  removePlayer,
+} from "./removal.ts";
+import { currentColour } from "./state.ts";
+import { diceTouched } from "./turn.ts";
+
+function localMatch(colours: Colour[], bots: Colour[] = []) {
+  const m = testMatch(colours, bots);
+  m.app.state.playingPlayerNamesList = colours.map((c) => `${c} player`);
+  makeQuitPlayerOptions(m.app);
+  return m;
+}
+
+describe("removing a player", () => {
+  test("four colours allow two removals, then every row is disabled", () => {
+    const { app } = localMatch(["blue", "red", "green", "yellow"]);
+    removePlayer(app, "green");
+    removePlayer(app, "red");
+    const s = app.state;
+    expect([s.players, s.totalPLayers, s.allowedPlayerToQuit]).toEqual([["blue", "yellow"], 2, 0]);
+    expect(s.quitRows.map((r) => r.disabled)).toEqual([true, true]);
+    removePlayer(app, "yellow");
+    expect(s.players).toEqual(["blue", "yellow"]);
+  });
+
+  test.each([
+    ["the colour that has the turn, last in players: the first colour plays", "yellow", 3, "blue"],
+    ["the colour that has the turn: the one after it plays", "red", 1, "green"],
+    ["a colour before the one that has the turn: the turn stays", "blue", 2, "green"],
+    ["a colour after it: the turn stays", "yellow", 1, "red"],
+  ] as const)("%s", (_, removed, turn, next) => {
+    const { app } = localMatch(["blue", "red", "green", "yellow"]);
+    app.state.playerTurn = turn;
+    removePlayer(app, removed);
+    expect(currentColour(app.state)).toBe(next);
+  });
+
+  test("removed before rolling, the next colour's dice shows face 1; after a 4, face 4", () => {
+    const first = localMatch(["blue", "red", "green"]);
+    removePlayer(first.app, "blue");
+    expect(first.app.state.dicePicture).toBe("assests/img/red dice 1.png");
+
+    const later = localMatch(["blue", "red", "green"]);
+    put(later.app, "blue", 1, 75, 40.5);
+    put(later.app, "blue", 2, 40, 14);
+    later.dice.push(4);
+    diceTouched(later.app);
+    later.clock.advance(500);
+    removePlayer(later.app, "blue");
+    const s = later.app.state;
+    expect([s.dicePicture, s.diceCount, s.diceLocked, s.awaitingTouch]).toEqual([
+      "assests/img/red dice 4.png",
+      0,
+      false,
+      false,
+    ]);
+  });
+
+  test("the colour that has the turn cannot be removed while its roll or move is under way", () => {
+    const { app, dice, clock } = localMatch(["blue", "red", "green"]);
+    put(app, "blue", 1, 75, 40.5);
+    dice.push(3);
+    diceTouched(app);
+    expect(isRemovable(app, "blue")).toBe(false);
+    expect(isRemovable(app, "red")).toBe(true);
+    removePlayer(app, "blue");
+    expect(app.state.players).toContain("blue");
+    clock.runAll();
+    expect(isRemovable(app, "blue")).toBe(true);
+  });
+
+  test("the board side: tokens gone, computer seat dropped, quarter marked, stacks and shared squares re-laid", () => {
+    const { app } = localMatch(["blue", "red", "green"], ["green"]);
+    const g1 = put(app, "green", 1, 55, 27);
+    const g2 = put(app, "green", 2, 55, 27);
+    app.state.doubleTokens = [[g1, g2]];
+    const blue = put(app, "blue", 1, 55, 27);
+    blue.scale = 0.4 + 1 / 3;
+    removePlayer(app, "green");
+    const s = app.state;
+    expect([where(g1), g1.visible, s.bots, s.doubleTokens, blue.scale]).toEqual([
+      null,
+      false,
+      [],
+      [],
+      1,
+    ]);
+    expect([s.quarters.green, s.nameTags.green.hidden]).toEqual([
+      { shown: true, rankPicture: null, quitMarked: true },
+      true,
+    ]);
+  });
+
+  test("a removed colour leaves the set-up's colours and names together, for a replay", () => {
+    const { app } = localMatch(["blue", "red", "green"]);
+    removePlayer(app, "red");
+    expect([app.state.playingPlayers, app.state.playingPlayerNamesList]).toEqual([
+      ["blue", "green"],
+      ["blue player", "green player"],
+    ]);
+  });
+
+  test("a finished colour's row is disabled", () => {
+    const { app } = localMatch(["blue", "red", "green", "yellow"]);
+    delete app.state.winners.red;
+    makeQuitPlayerOptions(app);
+    expect(app.state.quitRows.filter((r) => r.disabled).map((r) => r.colour)).toEqual(["red"]);
+  });
+});
+
+describe("the removal window", () => {
+  test.each([
+    ["a computer colour that has the turn rolls 150 ms after it closes", "red", true],
+    ["a person's turn: closing starts nothing", "blue", false],
+  ] as const)("%s", (_, bot, rolls) => {
+    const { app, clock, dice } = localMatch(["blue", "red", "green"], [bot]);
+    app.state.playerTurn = 1;
+    openQuitWindow(app);
+    dice.push(2);
+    clock.runAll();
+    expect(app.state.diceLocked).toBe(false);
+    closeQuitWindow(app);
+    expect(app.state.route).toBe("playing");
+    clock.advance(149);
+    expect(app.state.diceLocked).toBe(false);
+    clock.advance(1);
+    expect(app.state.diceLocked).toBe(rolls);
+  });
+});
