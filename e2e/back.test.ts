@@ -87,7 +87,9 @@ const cases: BackCase[] = [
 
 const ways = {
   "the back key": (game: Game) => game.back(),
-  "history back": (game: Game) => game.page.evaluate(() => history.back()),
+  "history back": async (game: Game) => {
+    await game.page.evaluate(() => history.back());
+  },
 };
 
 describe.each(Object.entries(ways))("%s", (_way, goBack) => {
@@ -96,9 +98,12 @@ describe.each(Object.entries(ways))("%s", (_way, goBack) => {
     await row.reach(game);
     expect(await game.route()).toBe(row.from);
     await goBack(game);
-    await expect
-      .poll(async () => (await game.route()) === row.route && game.isVisible(row.shown[0] ?? ""))
-      .toBe(true);
+    // history back arrives as an event of its own, a moment later
+    await game.until(`route ${row.route}`, async () => (await game.route()) === row.route, {
+      sliceMs: 20,
+      maxMs: 2_000,
+    });
+    await game.advance(20);
     for (const selector of row.shown) expect(await game.isVisible(selector), selector).toBe(true);
     for (const selector of row.hidden) expect(await game.isVisible(selector), selector).toBe(false);
   });
@@ -112,6 +117,7 @@ describe("back controls on the screens", () => {
     await game.tap("#rulesBox");
     expect(await game.route()).toBe("help");
     await game.page.locator("#rulesOverlay").click({ position: { x: 5, y: 5 } });
+    await game.advance(20);
     expect(await game.route()).toBe("home");
     expect(await game.isVisible("#rulesOverlay")).toBe(false);
   });
@@ -135,8 +141,10 @@ describe("back controls on the screens", () => {
     await game.tap('[data-grid-row="0"][data-grid-colour="yellow"]');
     await game.tap("#bot3-1");
     expect(await game.page.locator("#name3-1").inputValue()).toBe("Computer");
-    await game.page.locator("#name4-0").fill("Zed");
-    await game.page.locator("#name2-blue").fill("Ann");
+    await game.tap("#btn4P");
+    await game.fill("#name4-0", "Zed");
+    await game.tap("#btn2P");
+    await game.fill("#name2-blue", "Ann");
     await game.back();
 
     await game.tap("#localPlayBtn");

@@ -73,7 +73,8 @@ describe("sound", () => {
   }
 
   async function soundPicture(game: Game): Promise<string> {
-    return decodeURIComponent((await game.page.locator("#soundBtn").getAttribute("src")) ?? "");
+    const picture = game.page.locator("#soundBtn[src], #soundBtn img[src]").first();
+    return decodeURIComponent((await picture.getAttribute("src")) ?? "");
   }
 
   test("mute silences every clip, unmute brings them back, and mute outlasts the match", async () => {
@@ -117,8 +118,10 @@ describe("sound", () => {
 });
 
 describe("layout", () => {
+  /** Where the element comes to rest: its gliding (in real time) is waited for first. */
   async function rect(game: Game, selector: string) {
-    return game.page.locator(selector).evaluate((element) => {
+    return game.page.locator(selector).evaluate(async (element) => {
+      await Promise.all(element.getAnimations().map((animation) => animation.finished));
       const box = element.getBoundingClientRect();
       return {
         top: box.top + window.scrollY,
@@ -144,8 +147,7 @@ describe("layout", () => {
     await expectDiceBeside(game, "blue");
     const boxBefore = await rect(game, ".dice-box.blue");
 
-    await game.page.setViewportSize({ width: 380, height: 760 });
-    await game.advance(100);
+    await game.resize(380, 760);
     await expectDiceBeside(game, "blue");
     expect(await rect(game, ".dice-box.blue")).toEqual(boxBefore);
 
@@ -153,8 +155,7 @@ describe("layout", () => {
     expect(await game.turn()).toBe("red");
     await expectDiceBeside(game, "red");
 
-    await game.page.setViewportSize({ width: 760, height: 412 });
-    await game.advance(100);
+    await game.resize(760, 412);
     await expectDiceBeside(game, "red");
     await game.roll();
     expect(await game.turn()).toBe("green");
@@ -184,7 +185,7 @@ describe("layout", () => {
     expect((await game.tokens()).some((token) => token.visible)).toBe(false);
 
     release();
-    await game.page.locator("#rollDice").waitFor({ state: "visible" });
+    await game.shown("#rollDice");
     expect((await game.tokens()).filter((token) => token.visible)).toHaveLength(8);
     expect(await game.turn()).toBe("blue");
     await game.roll();

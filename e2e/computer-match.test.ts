@@ -24,8 +24,8 @@ test("four colours against the computer, played to the win panel, then replayed"
 
   await playUntilWin(game, ["blue"]);
   expect(await game.route()).toBe("win");
-  await expect.poll(() => game.isVisible("#winOverlay")).toBe(true);
-  await expect.poll(() => game.isVisible("#winPanel")).toBe(true);
+  expect(await game.isVisible("#winOverlay")).toBe(true);
+  expect(await game.isVisible("#winPanel")).toBe(true);
 
   // Three colours are ranked, each once; the one left over is not listed.
   const rows = await winRows(game);
@@ -53,7 +53,7 @@ test("four colours against the computer, played to the win panel, then replayed"
 
   await game.tap("#replayBtn");
   expect(await game.route()).toBe("playing");
-  await expect.poll(() => game.page.locator("#winPanel .win-row").count()).toBe(0);
+  expect(await game.page.locator("#winPanel .win-row").count()).toBe(0);
   const fresh = await game.tokens();
   for (const token of fresh) {
     expect(token.words, token.id).toBe(token.id.split("-")[0]);
@@ -88,7 +88,7 @@ test("two colours against the computer to the win panel, then the menu", async (
   expect(await game.isVisible("#twoPlayers")).toBe(true);
   expect(await game.isVisible("#threePlayers")).toBe(false);
   await game.tap("#localNext");
-  await game.page.locator("#rollDice").waitFor({ state: "visible" });
+  await game.shown("#rollDice");
   const tokens = await game.tokens();
   expect(tokens.filter((t) => t.visible).map((t) => t.id.split("-")[0])).toEqual(
     expect.arrayContaining(["blue", "green"]),

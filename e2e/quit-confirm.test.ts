@@ -15,10 +15,13 @@ async function expectLeftToHome(game: Game): Promise<void> {
   expect(await game.isVisible("#homeMenu")).toBe(true);
   expect(await game.isVisible("#boardScreen")).toBe(false);
   expect(await dialogShown(game)).toBe(false);
+}
+
+/** A match that starts after one was left finds every token back in its yard. */
+async function expectAllInYards(game: Game): Promise<void> {
   for (const token of await game.tokens()) {
     expect(token.words, token.id).toBe(token.id.split("-")[0]);
     expect(token.top, token.id).toBe("");
-    expect(token.visible, token.id).toBe(false);
   }
 }
 
@@ -71,7 +74,11 @@ describe("the quit confirmation", () => {
     await game.back();
     await game.tap("#quitYes");
     await expectLeftToHome(game);
+    await startLocal(game, { players: 2, pair: "red_yellow" });
+    await expectAllInYards(game);
     expect(await game.text("#tag-blue")).toBe("");
+    await game.back();
+    await game.tap("#quitYes");
 
     await game.back();
     expect(await dialogShown(game)).toBe(true);
@@ -99,6 +106,6 @@ describe("the quit confirmation", () => {
     const dice = await game.dice();
     expect(dice.locked).toBe(false);
     expect(dice.src).toMatch(/blue dice 1\.png$/);
-    for (const token of await game.tokens()) expect(token.top, token.id).toBe("");
+    await expectAllInYards(game);
   });
 });

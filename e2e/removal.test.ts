@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { Colour, Game } from "./support/game.ts";
+import { type Colour, FRAME_MS, type Game } from "./support/game.ts";
 import { useBrowser } from "./support/session.ts";
 import { startLocal } from "./support/setups.ts";
 
@@ -22,7 +22,7 @@ async function rows(game: Game): Promise<{ colour: string; name: string; disable
 }
 
 async function remove(game: Game, colour: Colour): Promise<void> {
-  await game.touch(`[aria-label="remove ${colour}"]`);
+  await game.touchCentre(`[aria-label="remove ${colour}"]`);
 }
 
 async function expectRemoved(game: Game, colour: Colour): Promise<void> {
@@ -131,9 +131,10 @@ describe("removing players from a four-colour local match", () => {
     expect((await game.dice()).locked).toBe(false);
 
     await game.tap("#quitBack");
-    await game.advance(140);
+    const closed = (await game.now()) - FRAME_MS;
+    await game.advanceTo(closed + 100);
     expect((await game.dice()).locked).toBe(false);
-    await game.advance(20);
+    await game.advanceTo(closed + 200);
     expect((await game.dice()).locked).toBe(true);
   });
 

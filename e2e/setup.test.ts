@@ -72,7 +72,7 @@ describe("computer play setup", () => {
     await game.choose("playerColor", "red");
     await game.tap("#colorNext");
     await game.tap("#playersNext");
-    await game.page.locator("#rollDice").waitFor({ state: "visible" });
+    await game.shown("#rollDice");
     expect(await game.text("#tag-red")).toBe("You");
     expect(await game.text("#tag-yellow")).toBe("Computer");
   });
@@ -120,14 +120,14 @@ describe("local play setup", () => {
     await game.tap("#localPlayBtn");
     await game.tap("#btn3P");
     await game.tap('[data-grid-row="0"][data-grid-colour="red"]');
-    await expect.poll(() => game.page.locator('[data-grid-row="1"].ringed').count()).toBe(0);
+    expect(await game.page.locator('[data-grid-row="1"].ringed').count()).toBe(0);
     await game.tap("#localNext");
     expect(await game.text("#alertLine")).toBe("**select three tokens");
     expect(await game.route()).toBe("player");
 
     await game.tap('[data-grid-row="1"][data-grid-colour="blue"]');
     await game.tap("#localNext");
-    await game.page.locator("#rollDice").waitFor({ state: "visible" });
+    await game.shown("#rollDice");
     expect(await game.route()).toBe("playing");
   });
 
@@ -143,9 +143,11 @@ describe("local play setup", () => {
     await expectFreshBoard(game, colours);
     expect(await game.isVisible("#playerQuitBtn")).toBe(true);
 
-    await game.advance(590);
+    // The layout came with the touch on "next", at most a few frames before now.
+    const seen = await game.now();
+    await game.advanceTo(seen + 540);
     expect((await game.dice()).locked).toBe(false);
-    await game.advance(20);
+    await game.advanceTo(seen + 620);
     const dice = await game.dice();
     expect(dice.locked).toBe(true);
     expect(dice.src).toMatch(/assests\/img\/blue-gif\.gif$/);

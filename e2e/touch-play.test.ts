@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { FRAME_MS } from "./support/game.ts";
 import { useBrowser } from "./support/session.ts";
 import { startLocal } from "./support/setups.ts";
 import { blueWalk, greenWalk } from "./support/walks.ts";
@@ -34,21 +35,22 @@ describe("playing by touch", () => {
     await game.roll();
     expect(await game.highlighted()).toEqual(["blue-1", "blue-2"]);
     await game.touchToken("blue-2");
+    const touched = (await game.now()) - FRAME_MS;
+    // One step every 250 ms from the touch, each read a little after it is drawn.
     const stepped: (readonly number[] | null)[] = [];
-    await game.advance(1);
-    stepped.push(await game.position("blue-2"));
-    for (let step = 1; step < 4; step++) {
-      await game.advance(250);
+    for (let step = 0; step < 4; step++) {
+      await game.advanceTo(touched + step * 250 + 30);
       stepped.push(await game.position("blue-2"));
+      // every token is locked while the move runs, until its last step ends it
+      if (step === 0) expect((await game.token("blue-2")).words).toBe("blue open disable");
     }
     expect(stepped).toEqual(blueWalk.slice(1, 5));
     expect(await game.highlighted()).toEqual([]);
-    expect((await game.token("blue-2")).words).toContain("disable");
 
     // The turn passes 200 ms after the last step.
-    await game.advance(150);
+    await game.advanceTo(touched + 900);
     expect(await game.turn()).toBe("blue");
-    await game.advance(100);
+    await game.advanceTo(touched + 1000);
     expect(await game.turn()).toBe("green");
     const dice = await game.dice();
     expect(dice.src).toMatch(/green dice 4\.png$/);

@@ -18,6 +18,12 @@ export interface DiceState {
   visible: boolean;
 }
 
+/**
+ * Game time after a touch until the page has drawn it: the page draws once per animation
+ * frame, and frames come only as the virtual clock moves.
+ */
+export const FRAME_MS = 20;
+
 /** One open page of the game on virtual time, with helpers that act as a player would. */
 export class Game {
   constructor(
@@ -29,6 +35,28 @@ export class Game {
   /** Advances the page's virtual clock; timers and animation frames due on the way run. */
   advance(ms: number): Promise<void> {
     return this.page.clock.runFor(ms);
+  }
+
+  /** The page's virtual time, in ms. */
+  now(): Promise<number> {
+    return this.page.evaluate(() => Date.now());
+  }
+
+  /** Advances the virtual clock up to a given virtual time (no-op if it is already past). */
+  async advanceTo(time: number): Promise<void> {
+    const now = await this.now();
+    if (time > now) await this.advance(time - now);
+  }
+
+  /** Resizes the page, waits for its resize event and lets it draw. */
+  async resize(width: number, height: number): Promise<void> {
+    const resized = this.page.evaluate(
+      () =>
+        new Promise<void>((resolve) => addEventListener("resize", () => resolve(), { once: true })),
+    );
+    await this.page.setViewportSize({ width, height });
+    await resized;
+    await this.advance(FRAME_MS);
   }
 
   route(): Promise<string> {
@@ -52,6 +80,12 @@ export class Game {
   async tap(target: string | Locator): Promise<void> {
     const locator = typeof target === "string" ? this.page.locator(target) : target;
     await locator.click({ timeout: 5_000 });
+    await this.advance(FRAME_MS);
+  }
+
+  async fill(selector: string, text: string): Promise<void> {
+    await this.page.locator(selector).fill(text);
+    await this.advance(FRAME_MS);
   }
 
   /**
@@ -74,6 +108,15 @@ export class Game {
     });
     if (!point) throw new Error(`cannot touch ${selector}: it is hidden or covered`);
     await this.page.mouse.click(point.x, point.y);
+    await this.advance(FRAME_MS);
+  }
+
+  /** A touch at the centre of the element: whatever is drawn on top there receives it. */
+  async touchCentre(selector: string): Promise<void> {
+    const box = await this.page.locator(selector).boundingBox();
+    if (!box) throw new Error(`cannot touch ${selector}: it is not shown`);
+    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await this.advance(FRAME_MS);
   }
 
   touchToken(id: string): Promise<void> {
@@ -95,8 +138,17 @@ export class Game {
     if (!(await radio.isChecked())) throw new Error(`radio ${name}=${value} did not get selected`);
   }
 
-  back(): Promise<void> {
-    return this.page.keyboard.press("Escape");
+  async back(): Promise<void> {
+    await this.page.keyboard.press("Escape");
+    await this.advance(FRAME_MS);
+  }
+
+  /** Game time in frames until the element is shown; images load in real time meanwhile. */
+  async shown(selector: string, maxMs = 10_000): Promise<void> {
+    await this.until(`${selector} to be shown`, () => this.isVisible(selector), {
+      maxMs,
+      sliceMs: FRAME_MS,
+    });
   }
 
   async tokens(): Promise<TokenState[]> {
@@ -156,7 +208,6 @@ export class Game {
 
   /** Game time until the dice waits for a touch or a highlighted token waits for a choice. */
   async settle(maxMs = 20_000): Promise<void> {
-    await this.advance(50);
     await this.until(
       "the dice to unlock or a token to be highlighted",
       async () =>

@@ -80,7 +80,7 @@ export function useBrowser() {
     query.set("seed", String(options.seed ?? 1));
     if (options.rolls) query.set("rolls", options.rolls.join(","));
     await page.goto(`${base}?${query}`);
-    await page.locator("#localPlayBtn").waitFor({ state: "visible" });
+    await game.shown("#localPlayBtn");
     return game;
   }
 

@@ -32,7 +32,7 @@ export async function startLocal(game: Game, setup: LocalSetup): Promise<void> {
     }
   }
   for (const [row, name] of (setup.names ?? []).entries()) {
-    await game.page.locator(nameField[setup.players](pair, row)).fill(name);
+    await game.fill(nameField[setup.players](pair, row), name);
   }
   // after the names: a bot toggle writes its own name into its row
   for (const row of setup.bots ?? []) await game.tap(`#bot${setup.players}-${row}`);
@@ -52,5 +52,5 @@ export async function startComputer(game: Game, colour: Colour, players: 2 | 4):
 
 /** The board is laid out once its picture has loaded (real time), so wait for the dice. */
 export async function boardReady(game: Game): Promise<void> {
-  await game.page.locator("#rollDice").waitFor({ state: "visible", timeout: 10_000 });
+  await game.shown("#rollDice");
 }
