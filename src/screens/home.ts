@@ -1,0 +1,49 @@
+// Every way back runs one action, which steps back by the screen in front.
+
+import { closeQuitWindow } from "../turns/removal.ts";
+import { leaveLocalSetup, resetDisplay, resetInputValues } from "./localSetup.ts";
+import { exiting } from "./matchFlow.ts";
+import type { Screens, UiState } from "./uiState.ts";
+
+export function backButtonPressed({ app, ui }: Screens): void {
+  const s = app.state;
+  switch (s.route) {
+    case "home":
+      ui.quitConfirmShown = true;
+      return;
+    case "playing":
+      app.ports.ads.showBanner();
+      ui.quitConfirmShown = true;
+      return;
+    case "player":
+      leaveLocalSetup(s, ui.local);
+      return;
+    case "help":
+    case "chooseColor":
+    case "theme":
+    case "report":
+      s.route = "home";
+      return;
+    case "choosing-players":
+      s.route = "chooseColor";
+      return;
+    case "quitePlayer":
+      closeQuitWindow(app);
+      return;
+    case "win":
+      return;
+  }
+}
+
+/** The screens' side of leaving a match, after the rules core's `exiting`. */
+export function leaveMatchScreens(ui: UiState): void {
+  resetInputValues(ui.local);
+  resetDisplay(ui.local);
+  ui.local.panel = 2;
+  ui.quitConfirmShown = false;
+}
+
+export function leaveMatch(screens: Screens): void {
+  exiting(screens.app);
+  leaveMatchScreens(screens.ui);
+}

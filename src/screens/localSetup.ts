@@ -1,0 +1,170 @@
+// The local setup screen's own choices and the rules of its grid, toggles and "next".
+import type { App } from "../app/App.ts";
+import { type ByColour, type Colour, playerArr } from "../board/types.ts";
+import { makeQuitPlayerOptions } from "../turns/removal.ts";
+import type { BotSelection, MatchState } from "../turns/state.ts";
+import { startMatch } from "./matchFlow.ts";
+
+export type PlayerCount = 2 | 3 | 4;
+export type Pair = "red_yellow" | "blue_green";
+
+export interface LocalSetup {
+  /** The player-count panel shown; none right after `resetDisplay`. */
+  panel: PlayerCount | null;
+  alert: string;
+  cone: boolean;
+  pair: Pair;
+  names2: ByColour<string>;
+  /** The ringed colour of each row of the three-player colour grid. */
+  rings: (Colour | null)[];
+  names3: string[];
+  names4: string[];
+}
+
+export const GRID_ROWS = 3;
+/** The four-player panel's fixed rows. */
+export const FOUR_ROWS: readonly Colour[] = playerArr;
+export const SELECT_THREE_ALERT = "**select three tokens";
+
+const playerName = (row: number): string => `Player ${row + 1}`;
+const defaultNames = (count: number): string[] =>
+  Array.from({ length: count }, (_, r) => playerName(r));
+
+export function createLocalSetup(): LocalSetup {
+  return {
+    panel: 2,
+    alert: "",
+    cone: false,
+    pair: "blue_green",
+    names2: { red: "Player 1", yellow: "Player 2", blue: "Player 1", green: "Player 2" },
+    rings: ["blue", "red", "green"],
+    names3: defaultNames(GRID_ROWS),
+    names4: defaultNames(FOUR_ROWS.length),
+  };
+}
+
+/** A colour is ringed in one row at most, and a row rings one colour at most. */
+export function ringColour(local: LocalSetup, row: number, colour: Colour): void {
+  local.rings = local.rings.map((ringed, r) => {
+    if (r === row) return colour;
+    return ringed === colour ? null : ringed;
+  });
+}
+
+export interface ToggleLook {
+  on: boolean;
+  shown: boolean;
+}
+
+export function threeBotLook(sel: BotSelection, row: number): ToggleLook {
+  const on = sel.three && sel.threeIndex === row;
+  return { on, shown: !sel.three || on };
+}
+
+export function fourBotLook(sel: BotSelection, row: number): ToggleLook {
+  const on = sel.fourIndex.includes(row);
+  return { on, shown: sel.fourIndex.length < 2 || on };
+}
+
+export function toggleThreeBot(sel: BotSelection, local: LocalSetup, row: number): void {
+  if (!sel.three) {
+    sel.three = true;
+    sel.threeIndex = row;
+    local.names3[row] = "Computer";
+  } else if (sel.threeIndex === row) {
+    sel.three = false;
+    sel.threeIndex = null;
+    local.names3[row] = playerName(row);
+  }
+  // Otherwise the touched toggle is hidden behind the one that is on.
+}
+
+export function toggleFourBot(sel: BotSelection, local: LocalSetup, row: number): void {
+  const at = sel.fourIndex.indexOf(row);
+  if (at >= 0) {
+    sel.fourIndex.splice(at, 1);
+    local.names4[row] = playerName(row);
+  } else if (sel.fourIndex.length < 2) {
+    sel.fourIndex.push(row);
+    local.names4[row] = `Comp ${sel.fourIndex.length}`;
+  }
+}
+
+export function defaultingBotSelectionBtn(sel: BotSelection): void {
+  sel.three = false;
+  sel.threeIndex = null;
+  sel.fourIndex = [];
+}
+
+export function resetInputValues(local: LocalSetup): void {
+  local.names3 = defaultNames(GRID_ROWS);
+  local.names4 = defaultNames(FOUR_ROWS.length);
+}
+
+export function resetDisplay(local: LocalSetup): void {
+  local.panel = null;
+}
+
+/** "2P", "3P", "4P": nothing on the panels is reset. */
+export function choosePlayerCount(state: MatchState, local: LocalSetup, count: PlayerCount): void {
+  resetDisplay(local);
+  local.panel = count;
+  state.playersNum = count;
+  local.alert = "";
+  state.route = "player";
+}
+
+export interface LocalMatch {
+  colours: Colour[];
+  names: string[];
+  bots: Colour[];
+}
+
+/** What "next" would start, or null while the colour grid leaves a row without a colour. */
+export function localMatchChoice(
+  local: LocalSetup,
+  sel: BotSelection,
+  playersNum: number,
+): LocalMatch | null {
+  if (playersNum === 3) {
+    const rings = local.rings;
+    if (rings.length !== GRID_ROWS || rings.some((c) => c === null)) return null;
+    const colours = rings as Colour[];
+    const bots = sel.three && sel.threeIndex !== null ? [colours[sel.threeIndex]] : [];
+    return { colours: [...colours], names: [...local.names3], bots };
+  }
+  if (playersNum === 4) {
+    const bots = sel.fourIndex.map((row) => FOUR_ROWS[row]);
+    return { colours: [...FOUR_ROWS], names: [...local.names4], bots };
+  }
+  const colours: Colour[] = local.pair === "blue_green" ? ["blue", "green"] : ["red", "yellow"];
+  return { colours, names: colours.map((c) => local.names2[c]), bots: [] };
+}
+
+export function localNext(app: App, local: LocalSetup): void {
+  const s = app.state;
+  s.coneToken = local.cone;
+  const match = localMatchChoice(local, s.botSelection, s.playersNum);
+  if (!match) {
+    local.alert = SELECT_THREE_ALERT;
+    return;
+  }
+  local.alert = "";
+  startMatch(app, match.colours, match.bots, match.names);
+  if (match.colours.length >= 3) {
+    s.playerQuitBtnShown = true;
+    makeQuitPlayerOptions(app);
+  }
+  defaultingBotSelectionBtn(s.botSelection);
+}
+
+/** The back action from the local setup screen. */
+export function leaveLocalSetup(state: MatchState, local: LocalSetup): void {
+  defaultingBotSelectionBtn(state.botSelection);
+  resetInputValues(local);
+  resetDisplay(local);
+  local.panel = 2;
+  state.playersNum = 2;
+  local.alert = "";
+  state.route = "home";
+}

@@ -1,0 +1,48 @@
+// What the screens keep for themselves: the rules core never reads it.
+import type { App } from "../app/App.ts";
+import type { Colour } from "../board/types.ts";
+import { createLocalSetup, type LocalSetup } from "./localSetup.ts";
+
+export type ThemeName = "blue" | "red" | "space" | "jungle";
+
+export interface UiState {
+  /** The device is ready: the home menu may be shown and touched. */
+  ready: boolean;
+  /** The app was closed from the home menu's quit confirmation. */
+  closed: boolean;
+  quitConfirmShown: boolean;
+  local: LocalSetup;
+  computerColour: Colour;
+  computerCount: "2" | "4";
+  theme: ThemeName;
+  soundPicture: string;
+}
+
+/** Services outside the page's own state that the screens ask for. */
+export interface DevicePort {
+  closeApp(): void;
+  keepAwake(): void;
+  allowSleep(): void;
+  openStorePage(): void;
+}
+
+export interface Screens {
+  app: App;
+  ui: UiState;
+  device: DevicePort;
+}
+
+export const SOUND_ON_PICTURE = "assests/img/sound.png";
+
+export function createUiState(): UiState {
+  return {
+    ready: false,
+    closed: false,
+    quitConfirmShown: false,
+    local: createLocalSetup(),
+    computerColour: "blue",
+    computerCount: "2",
+    theme: "blue",
+    soundPicture: SOUND_ON_PICTURE,
+  };
+}
