@@ -1,0 +1,65 @@
+// The home menu with its rules overlay, the theme screen, the report window and the dialogs.
+import type { View } from "./boardView.ts";
+import { byId, setAttr, setShown } from "./dom.ts";
+import type { Act } from "./frame.ts";
+import { backButtonPressed } from "./home.ts";
+import { quitNo, quitYes } from "./quitConfirm.ts";
+import { openComputerPlay, openLocalPlay, openReport, openRules, openThemes } from "./selection.ts";
+import type { Screens } from "./uiState.ts";
+
+const OVER_HOME = new Set(["home", "help", "report"]);
+
+export function createHomeView(screens: Screens, act: Act): View {
+  const { app, ui, device } = screens;
+  const s = app.state;
+  const back = act(() => backButtonPressed(screens));
+  const on = (id: string, action: () => void) => byId(id).addEventListener("click", act(action));
+
+  on("botPlayBtn", () => openComputerPlay(s));
+  on("localPlayBtn", () => openLocalPlay(s));
+  on("rulesBtn", () => openRules(s));
+  on("themeBtn", () => openThemes(s));
+  on("reportBtn", () => openReport(s));
+  on("rateBtn", () => device.openStorePage());
+  on("quitNo", () => quitNo(screens));
+  on("quitYes", () => quitYes(screens));
+  byId("themeBack").addEventListener("click", back);
+  byId("reportClose").addEventListener("click", back);
+  const rules = byId("rulesOverlay");
+  // Only the dark layer closes the rules; the picture box scrolls.
+  rules.addEventListener("click", (event) => {
+    if (event.target === rules) back();
+  });
+
+  const els = {
+    home: byId("homeMenu"),
+    rulesBtn: byId("rulesBtn"),
+    rateBtn: byId("rateBtn"),
+    reportBtn: byId("reportBtn"),
+    rules,
+    dim: byId("dim"),
+    quitConfirm: byId("quitConfirm"),
+    report: byId("reportWindw"),
+    themes: byId("themes"),
+    closed: byId("closedScreen"),
+  };
+  const cards = [...document.querySelectorAll<HTMLElement>("[data-theme-card]")];
+
+  return {
+    draw() {
+      const route = s.route;
+      const open = ui.ready && !ui.closed;
+      setAttr(document.body, "data-route", route);
+      setShown(els.home, open && OVER_HOME.has(route));
+      for (const el of [els.rulesBtn, els.rateBtn, els.reportBtn]) setShown(el, route !== "help");
+      setShown(els.rules, open && route === "help");
+      setShown(els.report, open && route === "report");
+      setShown(els.dim, ui.quitConfirmShown || s.quitWindowShown || route === "report");
+      setShown(els.quitConfirm, open && ui.quitConfirmShown);
+      setShown(els.themes, open && route === "theme");
+      for (const card of cards)
+        setAttr(card, "aria-pressed", String(card.dataset.themeCard === ui.theme));
+      setShown(els.closed, ui.closed);
+    },
+  };
+}

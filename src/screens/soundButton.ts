@@ -1,0 +1,22 @@
+// The sound button on the board screen.
+import { soundButtonTouched } from "../services/sound.ts";
+import type { View } from "./boardView.ts";
+import { byId, setAttr, setShown } from "./dom.ts";
+import type { Act } from "./frame.ts";
+import type { Screens } from "./uiState.ts";
+
+export function createSoundButton(screens: Screens, act: Act): View {
+  const button = byId("soundBtn");
+  const picture = button.querySelector("img") as HTMLImageElement;
+  button.addEventListener(
+    "click",
+    act(() => soundButtonTouched(screens.app, screens.ui)),
+  );
+  return {
+    draw() {
+      const s = screens.app.state;
+      setShown(button, s.soundBtnShown && s.boardShown);
+      setAttr(picture, "src", screens.ui.soundPicture);
+    },
+  };
+}

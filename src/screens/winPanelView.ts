@@ -1,0 +1,44 @@
+// The win overlay and the panel that slides up with the ranking.
+import type { WinRow } from "../turns/state.ts";
+import type { View } from "./boardView.ts";
+import { byId, h, setClass, setShown } from "./dom.ts";
+import type { Act } from "./frame.ts";
+import type { Screens } from "./uiState.ts";
+import { menuPressed, replayPressed } from "./winPanel.ts";
+
+export function createWinPanelView(screens: Screens, act: Act): View {
+  const overlay = byId("winOverlay");
+  const panel = byId("winPanel");
+  const list = byId("winRows");
+  byId("menuBtn").addEventListener(
+    "click",
+    act(() => menuPressed(screens)),
+  );
+  byId("replayBtn").addEventListener(
+    "click",
+    act(() => replayPressed(screens)),
+  );
+  let builtFrom: WinRow[] | null = null;
+
+  return {
+    draw() {
+      const s = screens.app.state;
+      setShown(overlay, s.winPanelShown);
+      setClass(panel, "shown", s.winPanelShown);
+      if (s.winRows !== builtFrom) {
+        builtFrom = s.winRows;
+        list.replaceChildren(...s.winRows.map(buildRow));
+      }
+    },
+  };
+}
+
+function buildRow(row: WinRow): HTMLElement {
+  return h(
+    "div",
+    { class: "win-row" },
+    h("span", { class: "place" }, `${row.place}.`),
+    h("img", { alt: "", src: `assests/img/${row.colour}.png` }),
+    h("span", { class: "name" }, row.name),
+  );
+}
