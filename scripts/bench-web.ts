@@ -52,17 +52,31 @@ function longestTaskMs(trace: Buffer): number {
       .map((e) => `${e.pid}:${e.tid}`),
   );
   let longest = 0;
+  // Chromium names its main-thread tasks RunTask or, in newer builds, ThreadControllerImpl::RunTask.
+  const taskNames = new Set(["RunTask", "ThreadControllerImpl::RunTask"]);
   for (const event of parsed.traceEvents) {
-    if (
-      event.name !== "RunTask" ||
-      event.ph !== "X" ||
-      !mainThreads.has(`${event.pid}:${event.tid}`)
-    )
-      continue;
+    const onMain = mainThreads.has(`${event.pid}:${event.tid}`);
+    if (!taskNames.has(event.name) || event.ph !== "X" || !onMain) continue;
     longest = Math.max(longest, (event.dur ?? 0) / 1000);
   }
   return longest;
 }
+
+// Frame times and long tasks, kept in the page. A string, so that no build step rewrites it.
+const recorderScript = `(() => {
+  const frames = [];
+  const tasks = [];
+  Object.assign(window, { benchFrames: frames, benchTasks: tasks });
+  requestAnimationFrame(function tick(time) {
+    frames.push(time);
+    requestAnimationFrame(tick);
+  });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push(entry.duration);
+  }).observe({ type: "longtask" });
+})()`;
+
+const round = (n: number) => Math.round(n * 10) / 10;
 
 async function main(): Promise<void> {
   const built = await buildGame();
@@ -84,6 +98,7 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
 
+    await browser.startTracing(page, { categories: ["toplevel"] });
     await page.goto(server.url, { waitUntil: "commit" });
     // performance.now() counts from the start of the navigation.
     const ready = await page.waitForFunction(
@@ -96,6 +111,7 @@ async function main(): Promise<void> {
       { polling: "raf", timeout: 30_000 },
     );
     const homeReadyMs = (await ready.jsonValue()) as number;
+    const loadTaskMs = longestTaskMs(await browser.stopTracing());
 
     const game = new Game(page, errors, []);
     await game.tap("#botPlayBtn");
@@ -105,19 +121,7 @@ async function main(): Promise<void> {
     await game.tap("#playersNext");
     await page.locator("#rollDice").waitFor({ state: "visible" });
 
-    await page.evaluate(() => {
-      const frames: number[] = [];
-      const tasks: number[] = [];
-      Object.assign(window, { benchFrames: frames, benchTasks: tasks });
-      const tick = (time: number) => {
-        frames.push(time);
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) tasks.push(entry.duration);
-      }).observe({ type: "longtask" });
-    });
+    await page.evaluate(recorderScript);
     await browser.startTracing(page, { categories: ["toplevel"] });
     const started = Date.now();
     const played = await playAsPersons(game, ["blue"], { wait: (ms) => sleep(ms), maxMs: matchMs });
@@ -131,15 +135,14 @@ async function main(): Promise<void> {
     const intervals = frames.slice(1).map((time, i) => time - (frames[i] ?? time));
     intervals.sort((a, b) => a - b);
     const longest = Math.max(longestTaskMs(trace), ...tasks, 0);
-    console.log(`build: ${built.dir}`);
     console.log(
       `match: ${(realMs / 1000).toFixed(1)} s real time, ${played.rolls} rolls and ${played.choices} choices by the person, ${intervals.length} frames, ${tasks.length} long tasks`,
     );
+    console.log(`longest task while loading the home menu: ${round(loadTaskMs)} ms`);
     console.log(
       "goals: js_css_gzip_kb <= 30, home_ready_ms <= 500, frame_p95_ms <= 20, longest_task_ms <= 50",
     );
     if (errors.length > 0) console.log(`page errors: ${errors.join(" | ")}`);
-    const round = (n: number) => Math.round(n * 10) / 10;
     console.log(
       `js_css_gzip_kb=${round(sizeKb)} home_ready_ms=${Math.round(homeReadyMs)} frame_p50_ms=${round(percentile(intervals, 50))} frame_p95_ms=${round(percentile(intervals, 95))} longest_task_ms=${round(longest)}`,
     );
