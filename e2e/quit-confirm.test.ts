@@ -66,7 +66,15 @@ describe("the quit confirmation", () => {
   });
 
   test("yes during a match leaves for the home menu; yes there closes the game", async () => {
-    const game = await session.open({ rolls: [6, 3] });
+    const game = await session.open({
+      rolls: [6, 3],
+      // the game closes itself through window.close, which a test page may not do: count calls
+      prepare: (page) =>
+        page.addInitScript(() => {
+          const closes = { count: 0 };
+          Object.assign(window, { closes, close: () => closes.count++ });
+        }),
+    });
     await startLocal(game, { players: 2, names: ["Ann", "Bo"] });
     await game.roll();
     await game.move("blue-1");
@@ -80,14 +88,13 @@ describe("the quit confirmation", () => {
     await game.back();
     await game.tap("#quitYes");
 
+    const closeCalls = () =>
+      game.page.evaluate(() => (window as unknown as { closes: { count: number } }).closes.count);
+    expect(await closeCalls()).toBe(0); // not by leaving the match
     await game.back();
     expect(await dialogShown(game)).toBe(true);
-    const closed = game.page.waitForEvent("close", { timeout: 3_000 }).then(
-      () => true,
-      () => false,
-    );
     await game.tap("#quitYes");
-    if (!(await closed)) expect(await dialogShown(game)).toBe(false);
+    expect(await closeCalls()).toBe(1);
   });
 
   test("yes while a computer colour rolls: nothing of the old match acts afterwards", async () => {

@@ -1,0 +1,27 @@
+import { expect, test } from "vitest";
+import { playUntilWin } from "./support/autoplay.ts";
+import { useBrowser } from "./support/session.ts";
+import { startLocal } from "./support/setups.ts";
+
+const session = useBrowser();
+
+test("four colours with one removed: the match ends when two of the other three have finished", async () => {
+  const game = await session.open({ seed: 11 });
+  await startLocal(game, { players: 4, names: ["Ann", "Bo", "Cy", "Di"] });
+  await game.tap("#playerQuitBtn");
+  await game.touchCentre('[aria-label="remove green"]');
+  await game.tap("#quitBack");
+
+  await playUntilWin(game, ["blue", "red", "yellow"]);
+  const rows = (await game.page.locator("#winPanel .win-row").allTextContents()).map((row) =>
+    row.replace(/\s+/g, "").trim(),
+  );
+  expect(rows).toHaveLength(2);
+  expect(rows.map((row) => row.slice(0, 2))).toEqual(["1.", "2."]);
+  const listed = rows.map((row) => row.slice(2));
+  expect(listed).not.toContain("Cy");
+  expect(["Ann", "Bo", "Di"]).toEqual(expect.arrayContaining(listed));
+  for (const token of (await game.tokens()).filter((t) => t.id.startsWith("green-"))) {
+    expect(token.visible, token.id).toBe(false);
+  }
+}, 180_000);
