@@ -1,22 +1,31 @@
 // The four clips as audio elements of the page.
 import type { SoundClip, SoundPort } from "./App.ts";
 
+// The element is made on first use, so that start-up loads no sound.
 function audioClip(source: string): SoundClip {
-  const audio = new Audio(source);
-  audio.preload = "auto";
+  let made: HTMLAudioElement | null = null;
+  const audio = () => {
+    if (!made) {
+      made = new Audio(source);
+      made.preload = "auto";
+    }
+    return made;
+  };
   return {
     // Refused before the first touch of the page, and when a file is missing: stay silent.
     play() {
-      audio.play().catch(() => {});
+      audio()
+        .play()
+        .catch(() => {});
     },
     pause() {
-      audio.pause();
+      made?.pause();
     },
     setSource(src) {
-      audio.src = src;
+      audio().src = src;
     },
     setVolume(volume) {
-      audio.volume = volume;
+      audio().volume = volume;
     },
   };
 }

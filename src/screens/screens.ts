@@ -12,6 +12,20 @@ import { createSoundButton } from "./soundButton.ts";
 import type { Screens } from "./uiState.ts";
 import { createWinPanelView } from "./winPanelView.ts";
 
+/**
+ * Builds a screen's elements and handlers the first time it comes to the front, so that
+ * start-up does only the home menu's work. Until then the page's markup keeps it hidden.
+ */
+function onceShown(shown: () => boolean, create: () => View): View {
+  let view: View | null = null;
+  return {
+    draw() {
+      if (!view && shown()) view = create();
+      view?.draw();
+    },
+  };
+}
+
 export interface PageScreens {
   frame: Frame;
   /** Runs an action from a touch or a device event, then draws. */
@@ -34,14 +48,25 @@ export function createScreens(screens: Screens, board: MeasuredBoard): PageScree
     action();
     changed();
   };
+  const s = screens.app.state;
+  const onBoard = () => s.boardShown;
   views.push(
-    createBoardView(screens, board, act),
+    onceShown(onBoard, () => createBoardView(screens, board, act)),
     createHomeView(screens, act),
-    createLocalSetupView(screens, act),
-    createSelectionView(screens, act),
-    createSoundButton(screens, act),
-    createQuitWindowView(screens, act),
-    createWinPanelView(screens, act),
+    onceShown(
+      () => s.route === "player",
+      () => createLocalSetupView(screens, act),
+    ),
+    onceShown(
+      () => s.route === "chooseColor" || s.route === "choosing-players",
+      () => createSelectionView(screens, act),
+    ),
+    onceShown(onBoard, () => createSoundButton(screens, act)),
+    onceShown(onBoard, () => createQuitWindowView(screens, act)),
+    onceShown(
+      () => s.winPanelShown,
+      () => createWinPanelView(screens, act),
+    ),
   );
   return {
     frame,
