@@ -15,7 +15,9 @@ export function hookShell(win: Window, hooks: ShellHooks): void {
     hooks.back();
   });
   // One entry of our own keeps history back inside the page; it is put back after each use.
+  // Browsers may skip entries added before the first touch, so one more follows that touch.
   win.history.pushState(ENTRY, "");
+  win.addEventListener("pointerdown", () => win.history.pushState(ENTRY, ""), { once: true });
   win.addEventListener("popstate", () => {
     win.history.pushState(ENTRY, "");
     hooks.back();
