@@ -4,6 +4,8 @@ import "../styles/base.css";
 import "../styles/home.css";
 import "../styles/setup.css";
 import "../styles/board.css";
+import "../styles/tokens.css";
+import "../styles/dice.css";
 import "../styles/dialogs.css";
 import { makingBoard } from "../screens/matchFlow.ts";
 import { createScreens } from "../screens/screens.ts";
