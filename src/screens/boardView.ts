@@ -4,7 +4,7 @@ import { playerArr } from "../board/types.ts";
 import { tokenTouched } from "../turns/touch.ts";
 import { diceTouched } from "../turns/turn.ts";
 import { byId, h, setAttr, setClass, setShown, setStyle, setText } from "./dom.ts";
-import type { Act } from "./frame.ts";
+import type { Act, View } from "./frame.ts";
 import { createTokenView } from "./tokenView.ts";
 import type { Screens } from "./uiState.ts";
 
@@ -15,10 +15,6 @@ const SIDE_PICTURES = {
   green: "side-4.png",
 };
 const QUIT_PICTURE = "assests/img/quit2.png";
-
-export interface View {
-  draw(): void;
-}
 
 export function createBoardView(screens: Screens, board: MeasuredBoard, act: Act): View {
   const { app } = screens;

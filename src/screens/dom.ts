@@ -49,6 +49,10 @@ export function byId<T extends HTMLElement = HTMLElement>(id: string): T {
   return el as T;
 }
 
+export function radios(name: string): HTMLInputElement[] {
+  return [...document.querySelectorAll<HTMLInputElement>(`input[name="${name}"]`)];
+}
+
 type Attrs = Record<string, string>;
 
 /** A small element builder; text goes in as text, never as markup. */

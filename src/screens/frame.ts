@@ -22,5 +22,10 @@ export function createFrame(draw: () => void): Frame {
   };
 }
 
+/** A screen's drawing from state; it writes only what changed since its last drawing. */
+export interface View {
+  draw(): void;
+}
+
 /** Wraps an action so that a drawing follows it. */
 export type Act = (action: () => void) => () => void;

@@ -1,7 +1,6 @@
 // The home menu with its rules overlay, the theme screen, the report window and the dialogs.
-import type { View } from "./boardView.ts";
 import { byId, setAttr, setShown } from "./dom.ts";
-import type { Act } from "./frame.ts";
+import type { Act, View } from "./frame.ts";
 import { backButtonPressed } from "./home.ts";
 import { quitNo, quitYes } from "./quitConfirm.ts";
 import { openComputerPlay, openLocalPlay, openReport, openRules, openThemes } from "./selection.ts";

@@ -1,8 +1,17 @@
 // The local setup screen: token style, player-count panels, colour grid, names and bot toggles.
 import { type Colour, playerArr } from "../board/types.ts";
-import type { View } from "./boardView.ts";
-import { byId, h, setAttr, setChecked, setClass, setShown, setText, setValue } from "./dom.ts";
-import type { Act } from "./frame.ts";
+import {
+  byId,
+  h,
+  radios,
+  setAttr,
+  setChecked,
+  setClass,
+  setShown,
+  setText,
+  setValue,
+} from "./dom.ts";
+import type { Act, View } from "./frame.ts";
 import { backButtonPressed } from "./home.ts";
 import {
   choosePlayerCount,
@@ -17,7 +26,6 @@ import {
   toggleFourBot,
   toggleThreeBot,
 } from "./localSetup.ts";
-import { radios } from "./selectionView.ts";
 import type { Screens } from "./uiState.ts";
 
 interface Toggle {
@@ -53,7 +61,7 @@ export function createLocalSetupView(screens: Screens, act: Act): View {
   });
 
   const grid = buildGrid(byId("threeRows"), local, act);
-  const three = Array.from({ length: GRID_ROWS }, (_, row) => grid.toggles[row]);
+  const three = grid.toggles;
   for (const [row, toggle] of three.entries()) {
     toggle.button.addEventListener(
       "click",

@@ -2,9 +2,8 @@
 import { playerArr } from "../board/types.ts";
 import { openQuitWindow, removePlayer } from "../turns/removal.ts";
 import type { QuitRow } from "../turns/state.ts";
-import type { View } from "./boardView.ts";
 import { byId, h, setClass, setShown } from "./dom.ts";
-import type { Act } from "./frame.ts";
+import type { Act, View } from "./frame.ts";
 import { backButtonPressed } from "./home.ts";
 import { quitRowLooks } from "./quitWindow.ts";
 import type { Screens } from "./uiState.ts";

@@ -1,8 +1,8 @@
 // All the screens of the page, drawn together once per frame after any change.
 import type { MeasuredBoard } from "../app/boardPort.ts";
-import { createBoardView, type View } from "./boardView.ts";
+import { createBoardView } from "./boardView.ts";
 import { setAttr } from "./dom.ts";
-import { type Act, createFrame, type Frame } from "./frame.ts";
+import { type Act, createFrame, type Frame, type View } from "./frame.ts";
 import { backButtonPressed } from "./home.ts";
 import { createHomeView } from "./homeView.ts";
 import { createLocalSetupView } from "./localSetupView.ts";

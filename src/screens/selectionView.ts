@@ -1,8 +1,7 @@
 // The colour choice and the player count choice of play against the computer.
 import { playerArr } from "../board/types.ts";
-import type { View } from "./boardView.ts";
-import { byId, setChecked, setShown } from "./dom.ts";
-import type { Act } from "./frame.ts";
+import { byId, radios, setChecked, setShown } from "./dom.ts";
+import type { Act, View } from "./frame.ts";
 import { backButtonPressed } from "./home.ts";
 import { colourChosen, playersChosen } from "./selection.ts";
 import type { Screens } from "./uiState.ts";
@@ -52,8 +51,4 @@ export function createSelectionView(screens: Screens, act: Act): View {
       for (const r of countRadios) setChecked(r, r.value === ui.computerCount);
     },
   };
-}
-
-export function radios(name: string): HTMLInputElement[] {
-  return [...document.querySelectorAll<HTMLInputElement>(`input[name="${name}"]`)];
 }

@@ -1,8 +1,7 @@
 // The sound button on the board screen.
 import { soundButtonTouched } from "../services/sound.ts";
-import type { View } from "./boardView.ts";
 import { byId, setAttr, setShown } from "./dom.ts";
-import type { Act } from "./frame.ts";
+import type { Act, View } from "./frame.ts";
 import type { Screens } from "./uiState.ts";
 
 export function createSoundButton(screens: Screens, act: Act): View {

@@ -1,8 +1,7 @@
 // The win overlay and the panel that slides up with the ranking.
 import type { WinRow } from "../turns/state.ts";
-import type { View } from "./boardView.ts";
 import { byId, h, setClass, setShown } from "./dom.ts";
-import type { Act } from "./frame.ts";
+import type { Act, View } from "./frame.ts";
 import type { Screens } from "./uiState.ts";
 import { menuPressed, replayPressed } from "./winPanel.ts";
 
