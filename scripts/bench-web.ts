@@ -113,7 +113,7 @@ async function main(): Promise<void> {
     const homeReadyMs = (await ready.jsonValue()) as number;
     const loadTaskMs = longestTaskMs(await browser.stopTracing());
 
-    const game = new Game(page, errors, []);
+    const game = new Game(page, errors);
     await game.tap("#botPlayBtn");
     await game.choose("playerColor", "blue");
     await game.tap("#colorNext");

@@ -29,7 +29,6 @@ export class Game {
   constructor(
     readonly page: Page,
     readonly errors: string[],
-    readonly otherHosts: string[],
   ) {}
 
   /** Advances the page's virtual clock; timers and animation frames due on the way run. */

@@ -6,7 +6,6 @@ import { Game } from "./game.ts";
 export interface OpenOptions {
   seed?: number;
   rolls?: readonly number[];
-  viewport?: { width: number; height: number };
   /** runs after the clock is installed and before the game is loaded */
   prepare?: (page: Page) => Promise<unknown>;
 }
@@ -42,22 +41,19 @@ export function useBrowser() {
   async function open(options: OpenOptions = {}): Promise<Game> {
     if (!browser) throw new Error("the browser is not running");
     const base = inject("gameUrl");
-    const context = await browser.newContext({ viewport: options.viewport ?? phone });
+    const context = await browser.newContext({ viewport: phone });
     const errors: string[] = [];
-    const otherHosts: string[] = [];
     // No request may leave this machine: the update check and anything else aimed at another
     // host gets a harmless "no update" reply.
     await context.route(
       (url) => !url.href.startsWith(base),
-      (route) => {
-        otherHosts.push(`${route.request().method()} ${route.request().url()}`);
-        return route.fulfill({
+      (route) =>
+        route.fulfill({
           status: 200,
           contentType: "application/json",
           headers: { "access-control-allow-origin": "*" },
           body: stubReply,
-        });
-      },
+        }),
     );
     const page = await context.newPage();
     page.on("dialog", (dialog) => {
@@ -68,7 +64,7 @@ export function useBrowser() {
     page.on("console", (message) => {
       if (message.type() === "error") errors.push(`console error: ${message.text()}`);
     });
-    const game = new Game(page, errors, otherHosts);
+    const game = new Game(page, errors);
     opened.push({ context, game });
 
     // Installed clocks run on by themselves; pausing leaves time to the test alone.
