@@ -169,14 +169,11 @@ describe("layout", () => {
     const game = await session.open({
       rolls: [2],
       prepare: (page) =>
-        page.route("**/space-board.png", async (route) => {
+        page.route("**/board-2.png", async (route) => {
           await held;
           await route.continue();
         }),
     });
-    await game.tap("#themeBtn");
-    await game.tap('[data-theme-card="space"]');
-    await game.back();
     await game.tap("#localPlayBtn");
     await game.tap("#localNext");
     expect(await game.route()).toBe("playing");

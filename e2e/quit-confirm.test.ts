@@ -82,6 +82,7 @@ describe("the quit confirmation", () => {
     await game.back();
     await game.tap("#quitYes");
     await expectLeftToHome(game);
+    await expectAllInYards(game); // the token hooks follow the records off the board too
     await startLocal(game, { players: 2, pair: "red_yellow" });
     await expectAllInYards(game);
     expect(await game.text("#tag-blue")).toBe("");

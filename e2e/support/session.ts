@@ -75,7 +75,8 @@ export function useBrowser() {
     const query = new URLSearchParams();
     query.set("seed", String(options.seed ?? 1));
     if (options.rolls) query.set("rolls", options.rolls.join(","));
-    await page.goto(`${base}?${query}`);
+    // The home menu is what counts; a picture held back by a test must not hold the load up.
+    await page.goto(`${base}?${query}`, { waitUntil: "domcontentloaded" });
     await game.shown("#localPlayBtn");
     return game;
   }

@@ -62,6 +62,7 @@ export function createBoardView(screens: Screens, board: MeasuredBoard, act: Act
       const s = app.state;
       setShown(screen, s.boardShown);
       if (!s.boardShown) {
+        tokens.drawRecords();
         // The next layout measures the board again.
         if (measured) board.invalidate();
         measured = false;

@@ -13,6 +13,8 @@ interface TokenElement {
 
 export interface TokenView {
   draw(side: number): void;
+  /** The records' words and coordinates alone, for a board that is not shown. */
+  drawRecords(): void;
 }
 
 const px = (value: number): string => `${Math.round(value * 100) / 100}px`;
@@ -42,15 +44,22 @@ export function createTokenView(
     draw(side) {
       for (const e of elements) drawToken(e, side);
     },
+    drawRecords() {
+      for (const e of elements) drawRecord(e);
+    },
   };
 }
 
-function drawToken(e: TokenElement, side: number): void {
-  const { token, el } = e;
+function drawRecord({ token, el }: TokenElement): void {
   setAttr(el, "data-words", token.words.join(" "));
   setAttr(el, "data-top", token.hasPosition ? String(token.top) : "");
   setAttr(el, "data-left", token.hasPosition ? String(token.left) : "");
   setShown(el, token.visible);
+}
+
+function drawToken(e: TokenElement, side: number): void {
+  const { token, el } = e;
+  drawRecord(e);
   const at = token.hasPosition ? token : yardSlot(token.colour, token.number);
   const unit = side / 100;
   const x = (at.left + token.offsetRight) * unit;
