@@ -10,52 +10,53 @@ export const browserScheduler: Scheduler = {
   },
 };
 
-interface Pending {
-  at: number;
-  seq: number;
-  fn: () => void;
-}
-
 /** Virtual time: nothing runs until the clock is stepped. Timers due together run in the order set. */
 export class ManualScheduler implements Scheduler {
   now = 0;
-  private heap: Pending[] = []; // binary min-heap by (at, seq)
-  private seq = 0;
+  // Pending timers sorted by due time in slots head to end - 1. A new timer goes after every
+  // timer due no later than it, which keeps timers due together in the order set. Few are
+  // pending at once and most are due last, so a sorted list of reused slots costs less than a
+  // heap of entry records.
+  private dueAt: number[] = [];
+  private fns: ((() => void) | undefined)[] = [];
+  private head = 0;
+  private end = 0;
 
   after(ms: number, fn: () => void): void {
-    const heap = this.heap;
-    const entry = { at: this.now + Math.max(0, ms), seq: this.seq++, fn };
-    let i = heap.length;
-    heap.push(entry);
-    while (i > 0) {
-      const parent = (i - 1) >> 1;
-      if (!earlier(entry, heap[parent])) break;
-      heap[i] = heap[parent];
-      i = parent;
+    const at = this.now + Math.max(0, ms);
+    const { dueAt, fns } = this;
+    let i = this.end++;
+    while (i > this.head && dueAt[i - 1] > at) {
+      dueAt[i] = dueAt[i - 1];
+      fns[i] = fns[i - 1];
+      i--;
     }
-    heap[i] = entry;
+    dueAt[i] = at;
+    fns[i] = fn;
   }
 
   get pending(): number {
-    return this.heap.length;
+    return this.end - this.head;
   }
 
   /** Runs the earliest timer, moving the clock to its time; false when nothing is pending. */
   runNext(): boolean {
-    const heap = this.heap;
-    if (heap.length === 0) return false;
-    const first = heap[0];
-    const last = heap.pop() as Pending;
-    if (heap.length > 0) siftDown(heap, last);
-    this.now = first.at;
-    first.fn();
+    if (this.head === this.end) return false;
+    const at = this.dueAt[this.head];
+    const fn = this.fns[this.head] as () => void;
+    this.fns[this.head] = undefined;
+    this.head++;
+    if (this.head === this.end) this.head = this.end = 0;
+    else if (this.head >= COMPACT_AT) this.compact();
+    this.now = at;
+    fn();
     return true;
   }
 
   /** Runs every timer due within ms from now, in time order, then sets the clock to now + ms. */
   advance(ms: number): void {
     const until = this.now + ms;
-    while (this.heap.length > 0 && this.heap[0].at <= until) this.runNext();
+    while (this.head < this.end && this.dueAt[this.head] <= until) this.runNext();
     this.now = until;
   }
 
@@ -65,22 +66,18 @@ export class ManualScheduler implements Scheduler {
     while (count < limit && this.runNext()) count++;
     return count;
   }
-}
 
-function earlier(a: Pending, b: Pending): boolean {
-  return a.at < b.at || (a.at === b.at && a.seq < b.seq);
-}
-
-function siftDown(heap: Pending[], entry: Pending): void {
-  const n = heap.length;
-  let i = 0;
-  for (;;) {
-    let child = 2 * i + 1;
-    if (child >= n) break;
-    if (child + 1 < n && earlier(heap[child + 1], heap[child])) child++;
-    if (!earlier(heap[child], entry)) break;
-    heap[i] = heap[child];
-    i = child;
+  // A clock that never runs dry moves its pending timers back to the front now and then.
+  private compact(): void {
+    const { dueAt, fns, head } = this;
+    for (let i = head; i < this.end; i++) {
+      dueAt[i - head] = dueAt[i];
+      fns[i - head] = fns[i];
+      fns[i] = undefined;
+    }
+    this.end -= head;
+    this.head = 0;
   }
-  heap[i] = entry;
 }
+
+const COMPACT_AT = 1024;
