@@ -70,11 +70,16 @@ export function createApp(ports: Ports, inWidth = 360): App {
   return { state: createMatchState(inWidth), tokens, tokensOf, ports, generation: 0 };
 }
 
-/** A one-shot timer that belongs to the match running now. */
-export function later(app: App, ms: number, fn: () => void): void {
+/**
+ * A one-shot timer that belongs to the match running now: fn(app, arg) in ms, unless the match
+ * was reset meanwhile. Passing arg to a plain function spares the turn loop a second closure.
+ */
+export function later<T>(app: App, ms: number, fn: (app: App, arg: T) => void, arg: T): void;
+export function later(app: App, ms: number, fn: (app: App) => void): void;
+export function later<T>(app: App, ms: number, fn: (app: App, arg?: T) => void, arg?: T): void {
   const generation = app.generation;
   app.ports.scheduler.after(ms, () => {
-    if (app.generation === generation) fn();
+    if (app.generation === generation) fn(app, arg);
   });
 }
 

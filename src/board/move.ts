@@ -1,13 +1,13 @@
 // One move: the token walks one step every 250 ms, then the board is settled.
 import { type App, later } from "../app/App.ts";
-import { dicerolling } from "../turns/rollDice.ts";
+import { computerRollUnlessWindowShown, enablingAllTokens } from "../turns/rollDice.ts";
 import { currentColour } from "../turns/state.ts";
 import { checkForBotTurn, indicatingPlayersTurn } from "../turns/turn.ts";
 import { checkingForTokenCut } from "./capture.ts";
 import { checkingForDoubles, doubleTokenStylingFunc, leaveStacks } from "./double.ts";
 import { sameWinPlace } from "./finish.ts";
 import { applyStep } from "./steps.ts";
-import { clearLook, removeWord, type Token } from "./token.ts";
+import { clearLook, type Token } from "./token.ts";
 
 export const STEP_MS = 250;
 const WALK_CLIPS = [1, 2, 3, 4, 5, 6].reduce((clips, n) => {
@@ -26,18 +26,21 @@ export function placingToken(app: App, token: Token): void {
     app.ports.sound.walkAudio.setSource(WALK_CLIPS[die]);
     app.ports.sound.walkAudio.setVolume(0.7);
   }
-  const move = { token, die, leftStack };
-  for (let d = 0; d < die; d++) later(app, d * STEP_MS, () => step(app, move, d));
+  const move: Move = { token, die, leftStack, stepsTaken: 0 };
+  for (let d = 0; d < die; d++) later(app, d * STEP_MS, step, move);
 }
 
 interface Move {
   token: Token;
   die: number;
   leftStack: boolean;
+  /** The steps fall due 250 ms apart, so they run in order and can count themselves. */
+  stepsTaken: number;
 }
 
-function step(app: App, move: Move, d: number): void {
+function step(app: App, move: Move): void {
   const { token } = move;
+  move.stepsTaken++;
   const sound = app.ports.sound;
   const result = applyStep(token);
   let ranked = false;
@@ -49,7 +52,7 @@ function step(app: App, move: Move, d: number): void {
     sound.walkAudio.play();
   }
   app.ports.probe?.stepped?.(app, token);
-  if (d === move.die - 1 && !ranked) endOfMove(app, move, result.finished);
+  if (move.stepsTaken === move.die && !ranked) endOfMove(app, move, result.finished);
 }
 
 function endOfMove(app: App, move: Move, finished: boolean): void {
@@ -60,22 +63,21 @@ function endOfMove(app: App, move: Move, finished: boolean): void {
   // The capture check ends with the safe-square layout, and nothing moves in between:
   // laying the safe squares out again here would give the same result.
   checkingForTokenCut(app, token, token.top, token.left);
-  for (const t of app.tokens) removeWord(t, "disable");
+  enablingAllTokens(app);
   if (move.die !== 6) {
-    later(app, 200, () => {
-      indicatingPlayersTurn(app, true);
-      s.diceLocked = false;
-      s.diceCount = 0;
-    });
+    later(app, 200, passAfterMove);
     return;
   }
   s.diceLocked = false;
   s.diceCount = 0;
-  if (checkForBotTurn(app)) {
-    later(app, 250, () => {
-      if (!s.quitWindowShown) dicerolling(app, false);
-    });
-  }
+  if (checkForBotTurn(app)) later(app, 250, computerRollUnlessWindowShown);
+}
+
+function passAfterMove(app: App): void {
+  const s = app.state;
+  indicatingPlayersTurn(app, true);
+  s.diceLocked = false;
+  s.diceCount = 0;
 }
 
 // A token left alone where its stack stood may capture, but earns no extra roll by it.

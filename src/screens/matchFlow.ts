@@ -65,7 +65,7 @@ export function makingBoard(app: App, resetTurn: boolean): void {
   setAllVolumes(app, s.mute ? 0 : 1);
   for (const t of app.tokens) if (s.players.includes(t.colour)) t.visible = true;
   s.turnHighlight = currentColour(s) ?? null;
-  if (checkForBotTurn(app)) later(app, FIRST_BOT_ROLL_MS, () => dicerolling(app, false));
+  if (checkForBotTurn(app)) later(app, FIRST_BOT_ROLL_MS, dicerolling, false);
 }
 
 export function settingTokens(app: App): void {

@@ -1,7 +1,7 @@
 // One roll of the die for the colour whose turn it is, and a person's decision after it.
 import { type App, later } from "../app/App.ts";
 import { placingToken } from "../board/move.ts";
-import { addWord, hasWord, isFreeOpen, removeWord, type Token } from "../board/token.ts";
+import { hasWord, isFreeOpen, lockToken, type Token, unlockToken } from "../board/token.ts";
 import type { Colour } from "../board/types.ts";
 import { isValidSteps } from "../board/validity.ts";
 import { decideComputerRoll } from "../computer/bot.ts";
@@ -34,7 +34,7 @@ export function dicerolling(app: App, isturn: boolean): void {
 
 function showFace(app: App, colour: Colour, r: number, isturn: boolean): void {
   const s = app.state;
-  for (const t of app.tokens) removeWord(t, "disable");
+  enablingAllTokens(app);
   const die = dieValue(app, colour, r);
   s.diceCount = die;
   s.dicePicture = dicePictureOf(colour, die);
@@ -95,7 +95,7 @@ function decidePersonRoll(app: App, die: number, { closed, movable }: RollCounts
   } else if (movable.length === 1) {
     disablingAllTokens(app);
     const token = movable[0];
-    if (die === 1) later(app, DIE_ONE_MS, () => placingToken(app, token));
+    if (die === 1) later(app, DIE_ONE_MS, placingToken, token);
     else placingToken(app, token);
   } else {
     awaitTouch(app.state, movable);
@@ -108,14 +108,26 @@ function awaitTouch(state: MatchState, tokens: Token[]): void {
 }
 
 export function disablingAllTokens(app: App): void {
-  for (const t of app.tokens) addWord(t, "disable");
+  for (const t of app.tokens) lockToken(t);
+}
+
+/** Takes "disable" off all sixteen tokens. */
+export function enablingAllTokens(app: App): void {
+  for (const t of app.tokens) unlockToken(t);
 }
 
 export function delayedPass(app: App): void {
+  later(app, PASS_MS, passNow);
+}
+
+function passNow(app: App): void {
   const s = app.state;
-  later(app, PASS_MS, () => {
-    s.diceLocked = false;
-    indicatingPlayersTurn(app, true);
-    s.diceCount = 0;
-  });
+  s.diceLocked = false;
+  indicatingPlayersTurn(app, true);
+  s.diceCount = 0;
+}
+
+/** A computer roll that waits while the player removal window is shown. */
+export function computerRollUnlessWindowShown(app: App): void {
+  if (!app.state.quitWindowShown) dicerolling(app, false);
 }

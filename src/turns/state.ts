@@ -183,7 +183,9 @@ export function createMatchState(inWidth: number): MatchState {
 }
 
 type CounterKey = "blueT" | "redT" | "greenT" | "yellowT";
-export const forcedSixKey = (colour: Colour): CounterKey => `${colour}T`;
+// A table, not a template: every roll looks its counter up, and a built name is a new string.
+const FORCED_SIX_KEYS: ByColour<CounterKey> = byColour((colour) => `${colour}T` as CounterKey);
+export const forcedSixKey = (colour: Colour): CounterKey => FORCED_SIX_KEYS[colour];
 
 export function currentColour(state: MatchState): Colour | undefined {
   return state.players[state.playerTurn];

@@ -3,9 +3,9 @@ import type { App } from "../app/App.ts";
 import { checkingForDoubles, safeplace } from "../board/double.ts";
 import { safeCoordinated, startSquares } from "../board/geometry.ts";
 import { placingToken } from "../board/move.ts";
-import { addWord, hasWord, lastWord, placeAt, removeWord, type Token } from "../board/token.ts";
+import { addWord, hasWord, lastWord, placeAt, type Token } from "../board/token.ts";
 import { isValidSteps } from "../board/validity.ts";
-import { disablingAllTokens } from "./rollDice.ts";
+import { disablingAllTokens, enablingAllTokens } from "./rollDice.ts";
 import { currentColour } from "./state.ts";
 
 export function tokenTouched(app: App, token: Token): void {
@@ -27,7 +27,7 @@ function openByTouch(app: App, token: Token): void {
   safeplace(app, safeCoordinated);
   s.diceLocked = false;
   s.diceCount = 0;
-  for (const t of app.tokens) removeWord(t, "disable");
+  enablingAllTokens(app);
   clearHighlights(app);
 }
 

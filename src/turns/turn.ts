@@ -1,7 +1,7 @@
 // Who plays next, and the turn display that follows the current colour.
 import { type App, later } from "../app/App.ts";
 import { settingUpDicePosition } from "./dicePlacement.ts";
-import { dicerolling } from "./rollDice.ts";
+import { computerRollUnlessWindowShown, dicerolling } from "./rollDice.ts";
 import { currentColour, dicePictureOf } from "./state.ts";
 
 export const BOT_ROLL_MS = 250;
@@ -33,10 +33,12 @@ export function indicatingPlayersTurn(app: App, condition = true): void {
   }
   s.cutToken = false;
   s.threeSix = 0;
-  const isBot = checkForBotTurn(app);
-  later(app, BOT_ROLL_MS, () => {
-    if (isBot && !s.quitWindowShown) dicerolling(app, false);
-  });
+  later(app, BOT_ROLL_MS, rollIfComputer, checkForBotTurn(app));
+}
+
+// Whether the colour is the computer's is asked at the refresh, not when the timer fires.
+function rollIfComputer(app: App, isBot: boolean): void {
+  if (isBot) computerRollUnlessWindowShown(app);
 }
 
 export function checkForBotTurn(app: App): boolean {
