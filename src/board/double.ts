@@ -54,10 +54,10 @@ function placeInSpread(token: Token, k: number, n: number, down: boolean): void 
   }
 }
 
-// Scratch space for the safe-square layout, which runs after every move and opening.
-const squareOf = new Int8Array(16);
-const onSquare = new Int8Array(8);
-const seen = new Int8Array(8);
+// Scratch space for the safe-square layout, which runs after every move and opening: the open
+// tokens that stand on safe squares, in token order, and the index of each one's square.
+const standing: Token[] = [];
+const standingOn: number[] = [];
 
 /** Lays out the open tokens of every safe square; the square's arm fixes the direction. */
 export function safeplace(app: App, squares: readonly BoardPosition[]): void {
@@ -65,21 +65,26 @@ export function safeplace(app: App, squares: readonly BoardPosition[]): void {
     safeplaceOn(app, squares);
     return;
   }
-  const tokens = app.tokens;
-  onSquare.fill(0);
-  for (let i = 0; i < tokens.length; i++) {
-    const t = tokens[i];
-    const at = hasWord(t, "open") ? strictSafeIndex(t.top, t.left) : -1;
-    squareOf[i] = at;
-    if (at >= 0) onSquare[at]++;
-  }
-  seen.fill(0);
-  for (let i = 0; i < tokens.length; i++) {
-    const at = squareOf[i];
+  let count = 0;
+  for (const t of app.tokens) {
+    if (!hasWord(t, "open")) continue;
+    const at = strictSafeIndex(t.top, t.left);
     if (at < 0) continue;
-    const n = onSquare[at];
-    if (n === 1) clearLook(tokens[i]);
-    else placeInSpread(tokens[i], seen[at]++, n, SAFE_SPREADS_DOWN[at]);
+    standing[count] = t;
+    standingOn[count] = at;
+    count++;
+  }
+  for (let i = 0; i < count; i++) {
+    const at = standingOn[i];
+    let n = 0;
+    let place = 0;
+    for (let j = 0; j < count; j++) {
+      if (standingOn[j] !== at) continue;
+      n++;
+      if (j < i) place++;
+    }
+    if (n === 1) clearLook(standing[i]);
+    else placeInSpread(standing[i], place, n, SAFE_SPREADS_DOWN[at]);
   }
 }
 

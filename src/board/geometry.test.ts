@@ -2,10 +2,12 @@ import { describe, expect, test } from "vitest";
 import { mulberry32 } from "../app/random.ts";
 import {
   isInclusiveNear,
+  isOnSafeSquareInclusive,
   isStrictNear,
   round6,
   safeCoordinated,
   startSquares,
+  strictSafeIndex,
   winningCoordinates,
 } from "./geometry.ts";
 import { COLOURS } from "./types.ts";
@@ -77,5 +79,32 @@ describe("near tests", () => {
       }),
     ];
     expect(places.filter((p) => isInclusiveNear(yard, p))).toEqual([]);
+  });
+});
+
+describe("safe-square lookups", () => {
+  // Every quarter unit over the board and past its edges, and every point 1 or a hair
+  // more or less than 1 from a safe square, where the two near tests differ.
+  const grid = Array.from({ length: 421 }, (_, i) => -3 + i / 4);
+  const edges = safeCoordinated.flatMap((q) =>
+    [-1 - 1e-9, -1, -1 + 1e-9, 0, 1 - 1e-9, 1, 1 + 1e-9].flatMap((dt) =>
+      [-1 - 1e-9, -1, -1 + 1e-9, 0, 1 - 1e-9, 1, 1 + 1e-9].map((dl) => ({
+        top: q.top + dt,
+        left: q.left + dl,
+      })),
+    ),
+  );
+  const points = [...grid.flatMap((top) => grid.map((left) => ({ top, left }))), ...edges];
+
+  test("agree with testing all eight squares", () => {
+    const differ = points.filter((p) => {
+      const strict = safeCoordinated.findIndex((q) => isStrictNear(p, q));
+      const inclusive = safeCoordinated.some((q) => isInclusiveNear(p, q));
+      return (
+        strictSafeIndex(p.top, p.left) !== strict ||
+        isOnSafeSquareInclusive(p.top, p.left) !== inclusive
+      );
+    });
+    expect(differ).toEqual([]);
   });
 });

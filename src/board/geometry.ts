@@ -67,23 +67,44 @@ export function isOnSafeSquare(p: BoardPosition, near = isStrictNear): boolean {
   return false;
 }
 
-/** Index of the safe square strictly near (top, left), or -1; squares lie 6 or more apart. */
-export function strictSafeIndex(top: number, left: number): number {
-  for (let i = 0; i < 8; i++) {
-    const q = safeCoordinated[i];
-    if (q.top - 1 < top && top < q.top + 1 && q.left - 1 < left && left < q.left + 1) return i;
+// The board cut into cells 2 on a side, each holding the one safe square whose near window
+// reaches into it, or -1. Safe squares lie 6 or more apart, so no cell is reached by two, and a
+// test against the safe squares looks at one square instead of eight; the exact test decides.
+const CELLS_PER_SIDE = 50;
+const SAFE_CELLS = new Int8Array(CELLS_PER_SIDE * CELLS_PER_SIDE).fill(-1);
+safeCoordinated.forEach((q, i) => {
+  for (let row = cellOf(q.top - 1); row <= cellOf(q.top + 1); row++) {
+    for (let col = cellOf(q.left - 1); col <= cellOf(q.left + 1); col++) {
+      SAFE_CELLS[row * CELLS_PER_SIDE + col] = i;
+    }
   }
-  return -1;
+});
+
+function cellOf(coordinate: number): number {
+  return Math.floor(coordinate * 0.5);
+}
+
+/** The only safe square that can be near (top, left), or -1. */
+function safeSquareReaching(top: number, left: number): number {
+  const row = cellOf(top);
+  const col = cellOf(left);
+  if (!(row >= 0 && row < CELLS_PER_SIDE && col >= 0 && col < CELLS_PER_SIDE)) return -1;
+  return SAFE_CELLS[row * CELLS_PER_SIDE + col];
+}
+
+/** Index of the safe square strictly near (top, left), or -1. */
+export function strictSafeIndex(top: number, left: number): number {
+  const i = safeSquareReaching(top, left);
+  if (i < 0) return -1;
+  const q = safeCoordinated[i];
+  return q.top - 1 < top && top < q.top + 1 && q.left - 1 < left && left < q.left + 1 ? i : -1;
 }
 
 export function isOnSafeSquareInclusive(top: number, left: number): boolean {
-  for (let i = 0; i < 8; i++) {
-    const q = safeCoordinated[i];
-    if (q.top - 1 <= top && top <= q.top + 1 && q.left - 1 <= left && left <= q.left + 1) {
-      return true;
-    }
-  }
-  return false;
+  const i = safeSquareReaching(top, left);
+  if (i < 0) return false;
+  const q = safeCoordinated[i];
+  return q.top - 1 <= top && top <= q.top + 1 && q.left - 1 <= left && left <= q.left + 1;
 }
 
 /**

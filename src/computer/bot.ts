@@ -6,9 +6,9 @@ import { placingToken } from "../board/move.ts";
 import { TRACK_DL, TRACK_DT, trackRuleIndex } from "../board/steps.ts";
 import { addWord, isLockedGreen, placeAt, type Token } from "../board/token.ts";
 import {
+  computerRollUnlessWindowShown,
   DIE_ONE_MS,
   delayedPass,
-  dicerolling,
   disablingAllTokens,
   type RollCounts,
 } from "../turns/rollDice.ts";
@@ -21,10 +21,13 @@ export function decideComputerRoll(app: App, die: number, { closed, movable }: R
     delayedPass(app);
   } else {
     disablingAllTokens(app);
-    const move = () => placingToken(app, chooseToken(app, movable, die));
-    if (die === 1) later(app, DIE_ONE_MS, move);
-    else move();
+    if (die === 1) later(app, DIE_ONE_MS, () => moveChosen(app, movable, die));
+    else moveChosen(app, movable, die);
   }
+}
+
+function moveChosen(app: App, movable: readonly Token[], die: number): void {
+  placingToken(app, chooseToken(app, movable, die));
 }
 
 /** The first movable token whose look-ahead lands on another colour, else the first movable. */
@@ -45,9 +48,7 @@ export function callingFunction(app: App): void {
   const s = app.state;
   s.diceLocked = false;
   s.diceCount = 0;
-  later(app, BOT_ROLL_MS, () => {
-    if (!s.quitWindowShown) dicerolling(app, false);
-  });
+  later(app, BOT_ROLL_MS, computerRollUnlessWindowShown);
 }
 
 /**
@@ -82,9 +83,9 @@ export function checkforCutByBot(
 /** A token of another colour shown on the board within the inclusive near test of (top, left). */
 function isOtherColourNear(app: App, token: Token, top: number, left: number): boolean {
   for (const t of app.tokens) {
-    if (t.colour === token.colour || !t.visible || !t.hasPosition) continue;
-    if (top - 1 <= t.top && t.top <= top + 1 && left - 1 <= t.left && t.left <= left + 1)
-      return true;
+    // The place first: it rules out nearly every token at once.
+    const near = top - 1 <= t.top && t.top <= top + 1 && left - 1 <= t.left && t.left <= left + 1;
+    if (near && t.colour !== token.colour && t.visible && t.hasPosition) return true;
   }
   return false;
 }
