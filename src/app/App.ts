@@ -77,10 +77,15 @@ export function createApp(ports: Ports, inWidth = 360): App {
 export function later<T>(app: App, ms: number, fn: (app: App, arg: T) => void, arg: T): void;
 export function later(app: App, ms: number, fn: (app: App) => void): void;
 export function later<T>(app: App, ms: number, fn: (app: App, arg?: T) => void, arg?: T): void {
+  app.ports.scheduler.after(ms, forThisMatch(app, fn, arg));
+}
+
+/** A timer callback that runs fn(app, arg) unless the match was reset since it was made. */
+export function forThisMatch<T>(app: App, fn: (app: App, arg: T) => void, arg: T): () => void {
   const generation = app.generation;
-  app.ports.scheduler.after(ms, () => {
+  return () => {
     if (app.generation === generation) fn(app, arg);
-  });
+  };
 }
 
 export function allSounds(sound: SoundPort): SoundClip[] {

@@ -1,4 +1,5 @@
 // Stacks of like tokens, and laying out every shared square so that its tokens stay visible.
+
 import type { App } from "../app/App.ts";
 import { currentColour } from "../turns/state.ts";
 import {
@@ -11,6 +12,7 @@ import {
 } from "./geometry.ts";
 import { clearLook, hasWord, type Token } from "./token.ts";
 import type { BoardPosition } from "./types.ts";
+import { ofColour } from "./types.ts";
 
 /** Records or extends a stack after the token came to rest on a square. */
 export function checkingForDoubles(app: App, token: Token): void {
@@ -18,7 +20,7 @@ export function checkingForDoubles(app: App, token: Token): void {
   const colour = currentColour(app.state);
   if (colour === undefined) return;
   const found: Token[] = [];
-  for (const other of app.tokensOf[colour]) {
+  for (const other of ofColour(app.tokensOf, colour)) {
     if (other === token || !hasWord(other, "open")) continue;
     if (isInclusiveNear(other, token)) found.push(other);
   }

@@ -1,9 +1,11 @@
 // A token reaches its finish: line-up, extra roll, and the ranking of a colour's fourth token.
+
 import type { App } from "../app/App.ts";
 import { makeQuitPlayerOptions } from "../turns/removal.ts";
 import { indicatingPlayersTurn } from "../turns/turn.ts";
 import { hasWord, type Token } from "./token.ts";
 import type { Colour } from "./types.ts";
+import { ofColour } from "./types.ts";
 
 const RANK_PICTURES = ["assests/img/first.png", "assests/img/second.png", "assests/img/third.png"];
 
@@ -45,7 +47,7 @@ export function sameWinPlace(app: App, token: Token): boolean {
 function lineUp(app: App, colour: Colour): void {
   const sideways = colour === "blue" || colour === "green";
   let k = 0;
-  for (const t of app.tokensOf[colour]) {
+  for (const t of ofColour(app.tokensOf, colour)) {
     if (!hasWord(t, "win")) continue;
     const offset = 1.2 * k - 1.5;
     if (sideways) t.offsetRight = offset;

@@ -1,5 +1,6 @@
 // One move: the token walks one step every 250 ms, then the board is settled.
-import { type App, later } from "../app/App.ts";
+
+import { type App, forThisMatch, later } from "../app/App.ts";
 import { computerRollUnlessWindowShown, enablingAllTokens } from "../turns/rollDice.ts";
 import { currentColour } from "../turns/state.ts";
 import { checkForBotTurn, indicatingPlayersTurn } from "../turns/turn.ts";
@@ -8,6 +9,7 @@ import { checkingForDoubles, doubleTokenStylingFunc, leaveStacks } from "./doubl
 import { sameWinPlace } from "./finish.ts";
 import { applyStep } from "./steps.ts";
 import { clearLook, type Token } from "./token.ts";
+import { ofColour } from "./types.ts";
 
 export const STEP_MS = 250;
 const WALK_CLIPS = [1, 2, 3, 4, 5, 6].reduce((clips, n) => {
@@ -18,7 +20,7 @@ const WALK_CLIPS = [1, 2, 3, 4, 5, 6].reduce((clips, n) => {
 export function placingToken(app: App, token: Token): void {
   const s = app.state;
   const colour = currentColour(s);
-  if (colour !== undefined) for (const t of app.tokensOf[colour]) t.highlighted = false;
+  if (colour !== undefined) for (const t of ofColour(app.tokensOf, colour)) t.highlighted = false;
   const leftStack = leaveStacks(app, token);
   clearLook(token);
   const die = s.diceCount;
@@ -27,7 +29,9 @@ export function placingToken(app: App, token: Token): void {
     app.ports.sound.walkAudio.setVolume(0.7);
   }
   const move: Move = { token, die, leftStack, stepsTaken: 0 };
-  for (let d = 0; d < die; d++) later(app, d * STEP_MS, step, move);
+  // The steps differ only in when they run, so they share one callback.
+  const stepNow = forThisMatch(app, step, move);
+  for (let d = 0; d < die; d++) app.ports.scheduler.after(d * STEP_MS, stepNow);
 }
 
 interface Move {

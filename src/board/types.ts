@@ -22,3 +22,20 @@ export type ClassWord = Colour | StateWord;
 export function byColour<T>(make: (colour: Colour) => T): ByColour<T> {
   return { blue: make("blue"), red: make("red"), green: make("green"), yellow: make("yellow") };
 }
+
+/**
+ * record[colour], for the turn loop: a lookup whose key takes all four colour words turns
+ * slow in the engine (megamorphic), while four named reads stay fast.
+ */
+export function ofColour<T>(record: ByColour<T>, colour: Colour): T {
+  switch (colour) {
+    case "blue":
+      return record.blue;
+    case "red":
+      return record.red;
+    case "green":
+      return record.green;
+    case "yellow":
+      return record.yellow;
+  }
+}

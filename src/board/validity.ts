@@ -1,10 +1,12 @@
 // Whether a die value may move a token: nothing may overshoot the finish.
+
 import { winningCoordinates } from "./geometry.ts";
 import type { Token } from "./token.ts";
+import { ofColour } from "./types.ts";
 
 /** Steps left to the finish from the home entry square (6) or the home column (5..1); else 0. */
 export function remainingSteps(token: Token): number {
-  const list = winningCoordinates[token.colour];
+  const list = ofColour(winningCoordinates, token.colour);
   const across = list[6];
   const columnUpDown = token.colour === "blue" || token.colour === "green";
   const along = columnUpDown ? token.top : token.left;

@@ -1,10 +1,12 @@
 // A computer colour decides at once after its face is shown: open, move, or pass.
+
 import { type App, later } from "../app/App.ts";
 import { checkingForDoubles, safeplace } from "../board/double.ts";
 import { safeCoordinated, startSquares } from "../board/geometry.ts";
 import { placingToken } from "../board/move.ts";
 import { TRACK_DL, TRACK_DT, trackRuleIndex } from "../board/steps.ts";
 import { addWord, isLockedGreen, placeAt, type Token } from "../board/token.ts";
+import { ofColour } from "../board/types.ts";
 import {
   computerRollUnlessWindowShown,
   DIE_ONE_MS,
@@ -33,11 +35,12 @@ function moveChosen(app: App, movable: readonly Token[], die: number): void {
 /** The first movable token whose look-ahead lands on another colour, else the first movable. */
 function chooseToken(app: App, movable: readonly Token[], die: number): Token {
   if (movable.length === 1) return movable[0];
-  return movable.find((t) => botCheckingForCut(app, t, die)) ?? movable[0];
+  for (const t of movable) if (botCheckingForCut(app, t, die)) return t;
+  return movable[0];
 }
 
 export function tokenOpening(app: App, token: Token): void {
-  placeAt(token, startSquares[token.colour]);
+  placeAt(token, ofColour(startSquares, token.colour));
   addWord(token, "open");
   checkingForDoubles(app, token);
   safeplace(app, safeCoordinated);

@@ -1,6 +1,8 @@
 // Where the dice and the dice boxes sit beside the board, in pixels, by width class.
+
 import type { App, PixelRect } from "../app/App.ts";
 import type { ByColour, Colour } from "../board/types.ts";
+import { ofColour } from "../board/types.ts";
 import { currentColour, type PixelPoint } from "./state.ts";
 
 export type WidthClass = "wide" | "standard" | "narrow";
@@ -39,8 +41,8 @@ function place(table: Offsets, colour: Colour, rect: PixelRect, width: WidthClas
   // The narrow class puts red a little further in than blue.
   const fromLeft = width === "narrow" && colour === "red" ? 54 : o.fromLeft;
   return {
-    top: ABOVE[colour] ? rect.top - o.above : rect.top + rect.height + o.below,
-    left: AT_LEFT[colour] ? rect.left + fromLeft : rect.left + rect.width - o.fromRight,
+    top: ofColour(ABOVE, colour) ? rect.top - o.above : rect.top + rect.height + o.below,
+    left: ofColour(AT_LEFT, colour) ? rect.left + fromLeft : rect.left + rect.width - o.fromRight,
   };
 }
 

@@ -29,6 +29,30 @@ describe("the forced six", () => {
     ]);
   });
 
+  test.each(["blue", "red", "green", "yellow"] as const)(
+    "%s counts down its own counter only",
+    (colour) => {
+      const m = testMatch([colour, colour === "blue" ? "red" : "blue"]);
+      const s = m.app.state;
+      const counters = () => [s.blueT, s.redT, s.greenT, s.yellowT];
+      const faces = [];
+      for (const drawn of [2, 3, 4, 1]) {
+        m.dice.push(drawn);
+        diceTouched(m.app);
+        m.clock.advance(500);
+        faces.push([s.diceCount, ...counters()]);
+        m.clock.runAll();
+        s.playerTurn = 0;
+      }
+      const own = ["blue", "red", "green", "yellow"].indexOf(colour);
+      const row = (die: number, n: number) => [
+        die,
+        ...[0, 1, 2, 3].map((i) => (i === own ? n : 3)),
+      ];
+      expect(faces).toEqual([row(2, 2), row(3, 1), row(4, 0), row(6, 3)]);
+    },
+  );
+
   test("rolls with an open token leave the counter alone, and a random six does not reset it", () => {
     const m = testMatch(["blue", "green"]);
     m.app.state.blueT = 1;

@@ -1,16 +1,19 @@
 // One roll of the die for the colour whose turn it is, and a person's decision after it.
+
 import { type App, later } from "../app/App.ts";
 import { placingToken } from "../board/move.ts";
 import { hasWord, isFreeOpen, lockToken, type Token, unlockToken } from "../board/token.ts";
 import type { Colour } from "../board/types.ts";
+import { ofColour } from "../board/types.ts";
 import { isValidSteps } from "../board/validity.ts";
 import { decideComputerRoll } from "../computer/bot.ts";
 import {
   currentColour,
   dicePictureOf,
-  forcedSixKey,
+  forcedSixCounter,
   type MatchState,
   rollingPictureOf,
+  setForcedSixCounter,
 } from "./state.ts";
 import { indicatingPlayersTurn } from "./turn.ts";
 
@@ -52,19 +55,19 @@ function showFace(app: App, colour: Colour, r: number, isturn: boolean): void {
 // A colour with nothing in play is given a six on every fourth roll in that state.
 function dieValue(app: App, colour: Colour, r: number): number {
   const s = app.state;
-  const key = forcedSixKey(colour);
   if (openTokens(app, colour) > 0) return r + 1;
-  if (s[key] === 0) {
-    s[key] = 3;
+  const counter = forcedSixCounter(s, colour);
+  if (counter === 0) {
+    setForcedSixCounter(s, colour, 3);
     return 6;
   }
-  s[key]--;
+  setForcedSixCounter(s, colour, counter - 1);
   return r + 1;
 }
 
 function openTokens(app: App, colour: Colour): number {
   let n = 0;
-  for (const t of app.tokensOf[colour]) if (isFreeOpen(t)) n++;
+  for (const t of ofColour(app.tokensOf, colour)) if (isFreeOpen(t)) n++;
   return n;
 }
 
@@ -77,7 +80,7 @@ export interface RollCounts {
 export function countTokens(app: App, colour: Colour, die: number): RollCounts {
   const closed: Token[] = [];
   const movable: Token[] = [];
-  for (const t of app.tokensOf[colour]) {
+  for (const t of ofColour(app.tokensOf, colour)) {
     if (isFreeOpen(t)) {
       if (isValidSteps(t, die)) movable.push(t);
     } else if (!hasWord(t, "win") && !hasWord(t, "open")) {

@@ -1,7 +1,7 @@
 // The one match state record that the turn loop, the rules and the screens share.
 
 import type { Token } from "../board/token.ts";
-import { type ByColour, byColour, COLOURS, type Colour } from "../board/types.ts";
+import { type ByColour, byColour, COLOURS, type Colour, ofColour } from "../board/types.ts";
 
 export type Route =
   | "home"
@@ -122,11 +122,11 @@ const FACES = byColour((colour) => diceImageArray.map((face) => `${staticPath}${
 const ROLLING = byColour((colour) => `assests/img/${colour}-gif.gif`);
 
 export function dicePictureOf(colour: Colour, value: number): string {
-  return FACES[colour][value - 1];
+  return ofColour(FACES, colour)[value - 1];
 }
 
 export function rollingPictureOf(colour: Colour): string {
-  return ROLLING[colour];
+  return ofColour(ROLLING, colour);
 }
 
 export function freshWinners(): Partial<ByColour<number>> {
@@ -182,10 +182,37 @@ export function createMatchState(inWidth: number): MatchState {
   };
 }
 
-type CounterKey = "blueT" | "redT" | "greenT" | "yellowT";
-// A table, not a template: every roll looks its counter up, and a built name is a new string.
-const FORCED_SIX_KEYS: ByColour<CounterKey> = byColour((colour) => `${colour}T` as CounterKey);
-export const forcedSixKey = (colour: Colour): CounterKey => FORCED_SIX_KEYS[colour];
+/** The colour's forced-six counter, `blueT`, `redT`, `greenT` or `yellowT`. */
+export function forcedSixCounter(s: MatchState, colour: Colour): number {
+  switch (colour) {
+    case "blue":
+      return s.blueT;
+    case "red":
+      return s.redT;
+    case "green":
+      return s.greenT;
+    case "yellow":
+      return s.yellowT;
+  }
+}
+
+// Named fields, not s[`${colour}T`]: every roll without an open token counts down.
+export function setForcedSixCounter(s: MatchState, colour: Colour, value: number): void {
+  switch (colour) {
+    case "blue":
+      s.blueT = value;
+      break;
+    case "red":
+      s.redT = value;
+      break;
+    case "green":
+      s.greenT = value;
+      break;
+    case "yellow":
+      s.yellowT = value;
+      break;
+  }
+}
 
 export function currentColour(state: MatchState): Colour | undefined {
   return state.players[state.playerTurn];

@@ -1,9 +1,11 @@
 // A person's touch on a token, counted only while their roll waits for one.
+
 import type { App } from "../app/App.ts";
 import { checkingForDoubles, safeplace } from "../board/double.ts";
 import { safeCoordinated, startSquares } from "../board/geometry.ts";
 import { placingToken } from "../board/move.ts";
 import { addWord, hasWord, lastWord, placeAt, type Token } from "../board/token.ts";
+import { ofColour } from "../board/types.ts";
 import { isValidSteps } from "../board/validity.ts";
 import { disablingAllTokens, enablingAllTokens } from "./rollDice.ts";
 import { currentColour } from "./state.ts";
@@ -21,7 +23,7 @@ function openByTouch(app: App, token: Token): void {
   const s = app.state;
   s.awaitingTouch = false;
   disablingAllTokens(app);
-  placeAt(token, startSquares[token.colour]);
+  placeAt(token, ofColour(startSquares, token.colour));
   checkingForDoubles(app, token);
   addWord(token, "open");
   safeplace(app, safeCoordinated);
@@ -40,5 +42,5 @@ function moveByTouch(app: App, token: Token): void {
 
 function clearHighlights(app: App): void {
   const colour = currentColour(app.state);
-  if (colour !== undefined) for (const t of app.tokensOf[colour]) t.highlighted = false;
+  if (colour !== undefined) for (const t of ofColour(app.tokensOf, colour)) t.highlighted = false;
 }
