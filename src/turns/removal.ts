@@ -3,7 +3,7 @@ import { type App, later } from "../app/App.ts";
 import { safeplace } from "../board/double.ts";
 import { safeCoordinated } from "../board/geometry.ts";
 import { clearLook, clearPosition, hasWord } from "../board/token.ts";
-import type { Colour } from "../board/types.ts";
+import { type Colour, ofColour } from "../board/types.ts";
 import { dicerolling } from "./rollDice.ts";
 import { currentColour, isTurnBusy } from "./state.ts";
 import { checkForBotTurn, indicatingPlayersTurn } from "./turn.ts";
@@ -53,8 +53,7 @@ export function removePlayer(app: App, colour: Colour): void {
 /** The board side of a removal: tokens, computer seat, player count, quit marking, stacks. */
 export function deletePlayer(app: App, colour: Colour): void {
   const s = app.state;
-  for (const t of app.tokens) {
-    if (t.colour !== colour) continue;
+  for (const t of ofColour(app.tokensOf, colour)) {
     clearPosition(t);
     clearLook(t);
     t.visible = false;
