@@ -11,8 +11,7 @@ import {
   strictSafeIndex,
 } from "./geometry.ts";
 import { clearLook, hasWord, type Token } from "./token.ts";
-import type { BoardPosition } from "./types.ts";
-import { ofColour } from "./types.ts";
+import { type BoardPosition, ofColour } from "./types.ts";
 
 /** Records or extends a stack after the token came to rest on a square. */
 export function checkingForDoubles(app: App, token: Token): void {

@@ -4,8 +4,7 @@ import type { App } from "../app/App.ts";
 import { makeQuitPlayerOptions } from "../turns/removal.ts";
 import { indicatingPlayersTurn } from "../turns/turn.ts";
 import { hasWord, type Token } from "./token.ts";
-import type { Colour } from "./types.ts";
-import { ofColour } from "./types.ts";
+import { type Colour, ofColour } from "./types.ts";
 
 const RANK_PICTURES = ["assests/img/first.png", "assests/img/second.png", "assests/img/third.png"];
 

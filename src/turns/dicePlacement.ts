@@ -1,8 +1,7 @@
 // Where the dice and the dice boxes sit beside the board, in pixels, by width class.
 
 import type { App, PixelRect } from "../app/App.ts";
-import type { ByColour, Colour } from "../board/types.ts";
-import { ofColour } from "../board/types.ts";
+import { type ByColour, type Colour, ofColour } from "../board/types.ts";
 import { currentColour, type PixelPoint } from "./state.ts";
 
 export type WidthClass = "wide" | "standard" | "narrow";

@@ -3,8 +3,7 @@
 import { type App, later } from "../app/App.ts";
 import { placingToken } from "../board/move.ts";
 import { hasWord, isFreeOpen, lockToken, type Token, unlockToken } from "../board/token.ts";
-import type { Colour } from "../board/types.ts";
-import { ofColour } from "../board/types.ts";
+import { type Colour, ofColour } from "../board/types.ts";
 import { isValidSteps } from "../board/validity.ts";
 import { decideComputerRoll } from "../computer/bot.ts";
 import {
