@@ -1,7 +1,14 @@
 import { describe, expect, test } from "vitest";
 import type { Colour } from "../board/types.ts";
 import { testMatch } from "../testing/fixture.ts";
-import { exiting, makingBoard, quitDeclined, replay, startMatch } from "./matchFlow.ts";
+import {
+  exiting,
+  makingBoard,
+  quitConfirmedInMatch,
+  quitDeclined,
+  replay,
+  startMatch,
+} from "./matchFlow.ts";
 
 describe("match start", () => {
   test.each([
@@ -138,6 +145,25 @@ describe("leaving and replaying", () => {
       1,
       "assests/img/red dice 1.png",
       ["hideBanner"],
+    ]);
+  });
+});
+
+describe("a match that ends while the quit confirmation is open", () => {
+  test('"no" leaves it on the win panel; "yes" leaves for the menu without the panel', () => {
+    const m = testMatch(["blue", "green"]);
+    const s = m.app.state;
+    s.route = "win";
+    s.winPanelShown = true;
+    s.players = [];
+    quitDeclined(m.app);
+    expect([s.route, s.winPanelShown, m.ads]).toEqual(["win", true, []]);
+    quitConfirmedInMatch(m.app);
+    expect([s.route, s.winPanelShown, s.layoutPending, s.diceShown]).toEqual([
+      "home",
+      false,
+      false,
+      false,
     ]);
   });
 });

@@ -93,6 +93,10 @@ export function resetAll(app: App): void {
   s.threeSix = 0;
   s.diceCount = 0;
   s.awaitingTouch = false;
+  // Until the next layout completes there is no dice and no turn to show.
+  s.layoutPending = false;
+  s.diceShown = false;
+  s.turnHighlight = null;
 }
 
 export function hiddingWinPanel(app: App): void {
@@ -141,7 +145,8 @@ export function replay(app: App): void {
 /** "no" on the quit confirmation: a running match is laid out again, turn untouched. */
 export function quitDeclined(app: App): void {
   const s = app.state;
-  if (s.route === "home") return;
+  // A match can end while the dialog is open (the computer plays on): it stays on its win panel.
+  if (s.route === "home" || s.route === "win") return;
   app.ports.ads.hideBanner();
   makingBoard(app, false);
   const colour = currentColour(s);
@@ -152,6 +157,8 @@ export function quitDeclined(app: App): void {
 export function quitConfirmedInMatch(app: App): void {
   if (app.state.winnerpositions.length > 0) app.ports.ads.showInterstitial();
   exiting(app);
+  // The match may have ended behind the dialog: its win panel must not stay over the menu.
+  hiddingWinPanel(app);
 }
 
 /** Starts a match of these colours; names and computer seats as a setup leaves them. */
