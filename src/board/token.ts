@@ -1,25 +1,14 @@
 // The token record and the few ways rules read and change it.
 import { round6 } from "./geometry.ts";
-import {
-  type BoardPosition,
-  byColour,
-  type ClassWord,
-  type Colour,
-  type StateWord,
-  TOKEN_ORDER,
-} from "./types.ts";
+import { type BoardPosition, type ClassWord, type Colour, TOKEN_ORDER } from "./types.ts";
 
 export interface Token {
   readonly colour: Colour;
   readonly number: number; // 1..4, selects the yard slot
-  /** The colour word, then "open", "win", "disable" in the order they were added (shared). */
-  words: readonly ClassWord[];
+  /** The colour word, then "open", "win", "disable" in the order they were added. */
+  words: ClassWord[];
   /** "open", "win" and "disable" as bits 1, 2 and 4; changed only with the word list. */
   stateBits: number;
-  /** Which ordering of the state words `words` holds (an index into ORDERINGS). */
-  wordOrder: number;
-  /** The colour's shared word lists, one per ordering. */
-  readonly wordLists: readonly (readonly ClassWord[])[];
   hasPosition: boolean;
   top: number; // percent of the board side; 0 while in the yard
   left: number;
@@ -37,10 +26,8 @@ export function createToken(colour: Colour, number: number): Token {
   return {
     colour,
     number,
-    words: WORD_LISTS[colour][0],
+    words: [colour],
     stateBits: 0,
-    wordOrder: 0,
-    wordLists: WORD_LISTS[colour],
     hasPosition: false,
     top: 0,
     left: 0,
@@ -74,37 +61,6 @@ function bitOf(word: ClassWord): number {
   }
 }
 
-// Every move locks and unlocks all sixteen tokens, so a token does not own its word list: it
-// moves by table between shared lists, one per colour and ordering of the state words.
-const STATE_WORDS: readonly StateWord[] = ["open", "win", "disable"];
-
-/** Every ordering of distinct state words, the empty one first (16 in all). */
-const ORDERINGS: readonly (readonly StateWord[])[] = (() => {
-  const all: StateWord[][] = [[]];
-  for (let i = 0; i < all.length; i++) {
-    for (const word of STATE_WORDS) if (!all[i].includes(word)) all.push([...all[i], word]);
-  }
-  return all;
-})();
-
-const orderingIndex = (words: readonly StateWord[]): number =>
-  ORDERINGS.findIndex((o) => o.join() === words.join());
-
-// Index ordering * 3 + the word's place in STATE_WORDS: the ordering after adding or removing it.
-const ADDED = ORDERINGS.flatMap((o) =>
-  STATE_WORDS.map((w) => orderingIndex(o.includes(w) ? o : [...o, w])),
-);
-const REMOVED = ORDERINGS.flatMap((o) =>
-  STATE_WORDS.map((w) => orderingIndex(o.filter((x) => x !== w))),
-);
-
-const WORD_LISTS = byColour((colour) =>
-  ORDERINGS.map((o): readonly ClassWord[] => Object.freeze([colour, ...o])),
-);
-
-// A locked green token on the board: ("green", "open", "disable").
-const OPEN_DISABLE = orderingIndex(["open", "disable"]);
-
 export function hasWord(token: Token, word: ClassWord): boolean {
   const bit = bitOf(word);
   return bit === 0 ? token.colour === word : (token.stateBits & bit) !== 0;
@@ -114,42 +70,18 @@ export function addWord(token: Token, word: ClassWord): void {
   const bit = bitOf(word);
   if (bit === 0 || (token.stateBits & bit) !== 0) return;
   token.stateBits |= bit;
-  setOrder(token, ADDED[token.wordOrder * 3 + placeOfBit(bit)]);
+  token.words.push(word);
 }
 
 export function removeWord(token: Token, word: ClassWord): void {
   const bit = bitOf(word);
   if ((token.stateBits & bit) === 0) return;
   token.stateBits &= ~bit;
-  setOrder(token, REMOVED[token.wordOrder * 3 + placeOfBit(bit)]);
-}
-
-// Bits 1, 2 and 4 belong to places 0, 1 and 2 of STATE_WORDS.
-function placeOfBit(bit: number): number {
-  return bit === 4 ? 2 : bit - 1;
-}
-
-const DISABLE = 4;
-const LOCKED = ORDERINGS.map((_, order) => ADDED[order * 3 + placeOfBit(DISABLE)]);
-const UNLOCKED = ORDERINGS.map((_, order) => REMOVED[order * 3 + placeOfBit(DISABLE)]);
-
-/** addWord(token, "disable"), in one table step: every move locks all sixteen tokens. */
-export function lockToken(token: Token): void {
-  if ((token.stateBits & DISABLE) !== 0) return;
-  token.stateBits |= DISABLE;
-  setOrder(token, LOCKED[token.wordOrder]);
-}
-
-/** removeWord(token, "disable"), in one table step: every move unlocks all sixteen tokens. */
-export function unlockToken(token: Token): void {
-  if ((token.stateBits & DISABLE) === 0) return;
-  token.stateBits &= ~DISABLE;
-  setOrder(token, UNLOCKED[token.wordOrder]);
-}
-
-function setOrder(token: Token, order: number): void {
-  token.wordOrder = order;
-  token.words = token.wordLists[order];
+  // At most three words: shift the ones after it down by hand, cheaper than splice.
+  const w = token.words;
+  const at = w.indexOf(word);
+  for (let i = at; i < w.length - 1; i++) w[i] = w[i + 1];
+  w.pop();
 }
 
 export function hasExactly(token: Token, words: readonly ClassWord[]): boolean {
@@ -170,7 +102,8 @@ export function isFreeOpen(token: Token): boolean {
 
 /** Locked green on the top arm steps by T8 instead of T7. */
 export function isLockedGreen(token: Token): boolean {
-  return token.colour === "green" && token.wordOrder === OPEN_DISABLE;
+  const w = token.words;
+  return w.length === 3 && w[0] === "green" && w[1] === "open" && w[2] === "disable";
 }
 
 export function setPosition(token: Token, top: number, left: number): void {
@@ -197,7 +130,7 @@ export function clearLook(token: Token): void {
 
 /** Back to the start-up state: in the yard, colour word alone, nothing drawn specially. */
 export function resetToken(token: Token): void {
-  setOrder(token, 0);
+  token.words.length = 1;
   token.stateBits = 0;
   clearPosition(token);
   clearLook(token);

@@ -2,7 +2,7 @@
 
 import { type App, later } from "../app/App.ts";
 import { placingToken } from "../board/move.ts";
-import { hasWord, isFreeOpen, lockToken, type Token, unlockToken } from "../board/token.ts";
+import { addWord, hasWord, isFreeOpen, removeWord, type Token } from "../board/token.ts";
 import { type Colour, ofColour } from "../board/types.ts";
 import { isValidSteps } from "../board/validity.ts";
 import { decideComputerRoll } from "../computer/bot.ts";
@@ -110,12 +110,12 @@ function awaitTouch(state: MatchState, tokens: Token[]): void {
 }
 
 export function disablingAllTokens(app: App): void {
-  for (const t of app.tokens) lockToken(t);
+  for (const t of app.tokens) addWord(t, "disable");
 }
 
 /** Takes "disable" off all sixteen tokens. */
 export function enablingAllTokens(app: App): void {
-  for (const t of app.tokens) unlockToken(t);
+  for (const t of app.tokens) removeWord(t, "disable");
 }
 
 export function delayedPass(app: App): void {
