@@ -20,7 +20,8 @@ function run(count: number): { seconds: number; moves: number } {
 
 run(Math.min(2000, matches)); // warm-up: let the JIT settle before timing
 const { seconds, moves } = run(matches);
-console.log(`four-colour computer matches: ${matches} in ${seconds.toFixed(2)} s, ${moves} rolls`);
+// A move is one roll and everything it leads to: the pass, the opening or the token's walk.
+console.log(`four-colour computer matches: ${matches} in ${seconds.toFixed(2)} s, ${moves} moves`);
 console.log(
   `matches_per_s=${Math.round(matches / seconds)} us_per_move=${((seconds * 1e6) / moves).toFixed(3)}`,
 );
