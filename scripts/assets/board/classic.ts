@@ -1,44 +1,18 @@
 // The classic board: bright quarters, white yards and tiles on a light cross.
 import type { Colour } from "../../../src/board/types.ts";
-import { linear, n, polygon, radial } from "../lib/svg.ts";
+import { linear, n, polygon } from "../lib/svg.ts";
 import { HUES } from "../palette.ts";
-import { arrowPath, type BoardLook, rectAttrs, starAt } from "./draw.ts";
+import { arrowPath, type BoardLook, colourGradients, rectAttrs, starAt } from "./draw.ts";
 
-const gradients = (["blue", "red", "green", "yellow"] as const)
-  .map((c) => {
-    const h = HUES[c];
-    return (
-      linear(
-        `q-${c}`,
-        [
-          [0, h.light],
-          [0.45, h.base],
-          [1, h.dark],
-        ],
-        0,
-        0,
-        1,
-        1,
-      ) +
-      radial(
-        `s-${c}`,
-        [
-          [0, "#ffffff"],
-          [0.7, h.pale],
-          [1, h.light],
-        ],
-        0.4,
-        0.35,
-        0.7,
-      ) +
-      linear(`t-${c}`, [
-        [0, h.light],
-        [0.5, h.base],
-        [1, h.base],
-      ])
-    );
-  })
-  .join("");
+const gradients = colourGradients(
+  (h) => [
+    [0, h.light],
+    [0.45, h.base],
+    [1, h.dark],
+  ],
+  "#ffffff",
+  0.5,
+);
 
 const tileGradient = linear("tile", [
   [0, "#ffffff"],

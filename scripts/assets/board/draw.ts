@@ -4,7 +4,8 @@ import { COLOURS, type Colour } from "../../../src/board/types.ts";
 import { walkOf } from "../../../src/board/walk.ts";
 import { writeAsset } from "../lib/output.ts";
 import { pngFromSvg } from "../lib/raster.ts";
-import { n, polygon, starPath, svgDoc } from "../lib/svg.ts";
+import { linear, n, polygon, radial, type Stop, starPath, svgDoc } from "../lib/svg.ts";
+import { HUES, type Hue, PLAYER_COLOURS } from "../palette.ts";
 import { centreOf, homeColumn, type Point, trackCells, yardSlots } from "./cells.ts";
 import { centreRect, finishTriangle, QUARTERS, type Rect, tileRect, yardPanel } from "./layout.ts";
 
@@ -27,6 +28,35 @@ export interface BoardLook {
 }
 
 export const starAt = (c: Point, size: number): string => starPath(c.x, c.y, size, size * 0.45);
+
+/**
+ * Each colour's quarter (q-), safe-square (s-) and tile (t-) gradients; the looks differ only
+ * in the quarter's stops, the safe square's centre and where the tile reaches its base colour.
+ */
+export function colourGradients(
+  quarterStops: (h: Hue) => readonly Stop[],
+  safeCentre: string,
+  tileMid: number,
+): string {
+  return PLAYER_COLOURS.map((c) => {
+    const h = HUES[c];
+    const safeStops: Stop[] = [
+      [0, safeCentre],
+      [0.7, h.pale],
+      [1, h.light],
+    ];
+    const tileStops: Stop[] = [
+      [0, h.light],
+      [tileMid, h.base],
+      [1, h.base],
+    ];
+    return (
+      linear(`q-${c}`, quarterStops(h), 0, 0, 1, 1) +
+      radial(`s-${c}`, safeStops, 0.4, 0.35, 0.7) +
+      linear(`t-${c}`, tileStops)
+    );
+  }).join("");
+}
 
 export function rectAttrs(r: Rect): string {
   return `x="${n(r.x)}" y="${n(r.y)}" width="${n(r.w)}" height="${n(r.h)}"`;

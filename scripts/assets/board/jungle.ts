@@ -2,45 +2,21 @@
 import type { Colour } from "../../../src/board/types.ts";
 import { seeded } from "../lib/random.ts";
 import { leaves } from "../lib/scatter.ts";
-import { linear, n, polygon, radial } from "../lib/svg.ts";
+import { linear, n, polygon } from "../lib/svg.ts";
 import { HUES, PLAYER_COLOURS } from "../palette.ts";
-import { arrowPath, type BoardLook, rectAttrs, starAt } from "./draw.ts";
+import { arrowPath, type BoardLook, colourGradients, rectAttrs, starAt } from "./draw.ts";
 
 const WOOD = "#6b4219";
 const SAND = "#f1e2b3";
 
-const gradients = PLAYER_COLOURS.map((c) => {
-  const h = HUES[c];
-  return (
-    linear(
-      `q-${c}`,
-      [
-        [0, h.base],
-        [1, h.dark],
-      ],
-      0,
-      0,
-      1,
-      1,
-    ) +
-    radial(
-      `s-${c}`,
-      [
-        [0, "#fffbe9"],
-        [0.7, h.pale],
-        [1, h.light],
-      ],
-      0.4,
-      0.35,
-      0.7,
-    ) +
-    linear(`t-${c}`, [
-      [0, h.light],
-      [0.55, h.base],
-      [1, h.base],
-    ])
-  );
-}).join("");
+const gradients = colourGradients(
+  (h) => [
+    [0, h.base],
+    [1, h.dark],
+  ],
+  "#fffbe9",
+  0.55,
+);
 
 const shared =
   linear("sand", [
