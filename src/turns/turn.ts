@@ -33,12 +33,9 @@ export function indicatingPlayersTurn(app: App, condition = true): void {
   }
   s.cutToken = false;
   s.threeSix = 0;
-  later(app, BOT_ROLL_MS, rollIfComputer, checkForBotTurn(app));
-}
-
-// Whether the colour is the computer's is asked at the refresh, not when the timer fires.
-function rollIfComputer(app: App, isBot: boolean): void {
-  if (isBot) computerRollUnlessWindowShown(app);
+  // Whether the colour is the computer's is asked now, at the refresh, not when the timer fires;
+  // a person's turn needs no timer at all.
+  if (checkForBotTurn(app)) later(app, BOT_ROLL_MS, computerRollUnlessWindowShown);
 }
 
 export function checkForBotTurn(app: App): boolean {
