@@ -1,0 +1,67 @@
+// Fingerprints of whole computer matches: the visible state after every timer, hashed per match.
+// A change to the rules core that keeps every line of this output keeps what the page, the tests
+// and the simulator see. npm run trace -- --matches N --seed S --colours 2|3|4
+import { createHash } from "node:crypto";
+import { mulberry32 } from "../src/app/random.ts";
+import { COLOURS_BY_COUNT, Simulation } from "../src/app/simulation.ts";
+import type { Token } from "../src/board/token.ts";
+import { replay, startMatch } from "../src/screens/matchFlow.ts";
+
+function option(name: string, fallback: number): number {
+  const at = process.argv.indexOf(`--${name}`);
+  if (at < 0) return fallback;
+  const value = Number(process.argv[at + 1]);
+  if (!Number.isInteger(value) || value < 0) {
+    console.error(`--${name} needs a whole number, got ${process.argv[at + 1]}`);
+    process.exit(2);
+  }
+  return value;
+}
+
+const matches = option("matches", 100);
+const seed = option("seed", 1);
+const colours = COLOURS_BY_COUNT[option("colours", 4)];
+if (!colours) {
+  console.error("--colours must be 2, 3 or 4");
+  process.exit(2);
+}
+
+// Bounds a match, so that a rules fault shows up as a line here instead of a hang.
+const MAX_TIMERS_PER_MATCH = 1_000_000;
+
+const sim = new Simulation(mulberry32(seed), colours, false);
+const { app, clock } = sim;
+const names = new Map<Token, string>(app.tokens.map((t) => [t, `${t.colour}-${t.number}`]));
+
+function tokenLine(t: Token): string {
+  const at = t.hasPosition ? `${t.top},${t.left}` : "yard";
+  return `${names.get(t)}:${t.words.join(" ")}@${at} s${t.scale} o${t.offsetDown},${t.offsetRight} r${+t.raised} h${+t.highlighted} v${+t.visible} c${t.conePicture ?? ""}`;
+}
+
+// Every field of the match state; a stack is written as its tokens' names.
+function stateLine(): string {
+  return JSON.stringify(app.state, (key, value) =>
+    key === "doubleTokens"
+      ? (value as Token[][]).map((stack) => stack.map((t) => names.get(t)))
+      : value,
+  );
+}
+
+function snapshot(hash: ReturnType<typeof createHash>): void {
+  hash.update(`${clock.now}|${stateLine()}\n`);
+  for (const t of app.tokens) hash.update(`${tokenLine(t)}\n`);
+}
+
+for (let i = 1; i <= matches; i++) {
+  const hash = createHash("sha256");
+  if (i === 1) startMatch(app, colours, colours);
+  else replay(app);
+  snapshot(hash);
+  let timers = 0;
+  while (timers < MAX_TIMERS_PER_MATCH && clock.runNext()) {
+    timers++;
+    snapshot(hash);
+  }
+  const ended = clock.pending === 0 ? "ended" : "cut-short";
+  console.log(`match=${i} timers=${timers} ${ended} ${hash.digest("hex").slice(0, 32)}`);
+}
