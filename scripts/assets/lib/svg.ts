@@ -70,12 +70,20 @@ export function escapeXml(value: string): string {
   return value.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 }
 
+// The rasteriser mangles the font's "fi" and "fl" ligatures (the "i" or "l", or the space after
+// it, goes missing), and it ignores the CSS switches for ligatures; a zero-width non-joiner after
+// each "f" that a letter follows keeps every letter its own glyph.
+const ZWNJ = "\u200C";
+function withoutLigatures(content: string): string {
+  return content.replace(/f(?=\p{L})/gu, `f${ZWNJ}`);
+}
+
 export function text(x: number, y: number, content: string, style: TextStyle): string {
   const stroke =
     style.stroke === undefined
       ? ""
       : ` stroke="${style.stroke}" stroke-width="${n(style.strokeWidth ?? 1)}" stroke-linejoin="round" paint-order="stroke"`;
-  return `<text x="${n(x)}" y="${n(y)}" font-family="${FONT_FAMILY}" font-size="${n(style.size)}" font-weight="${style.weight ?? 600}" fill="${style.fill ?? "#000"}" text-anchor="${style.anchor ?? "start"}"${stroke}${style.extra ?? ""}>${escapeXml(content)}</text>`;
+  return `<text x="${n(x)}" y="${n(y)}" font-family="${FONT_FAMILY}" font-size="${n(style.size)}" font-weight="${style.weight ?? 600}" fill="${style.fill ?? "#000"}" text-anchor="${style.anchor ?? "start"}"${stroke}${style.extra ?? ""}>${escapeXml(withoutLigatures(content))}</text>`;
 }
 
 function channels(hex: string): [number, number, number] {
