@@ -6,6 +6,7 @@ import { spaceLook } from "./board/space.ts";
 import { drawDiceFaces } from "./dice/faces.ts";
 import { drawRollingDice } from "./dice/rolling.ts";
 import { drawDiceSides } from "./dice/sides.ts";
+import { drawAppIcons } from "./icons/draw.ts";
 import { writtenFiles } from "./lib/output.ts";
 import { drawCones } from "./pieces/cones.ts";
 import { drawTokens } from "./pieces/tokens.ts";
@@ -42,6 +43,7 @@ const jobs: readonly [name: string, run: () => void | Promise<void>][] = [
   ["logo", drawBanner],
   ["rules", drawRules],
   ["sounds", writeSounds],
+  ["app icons and splash", drawAppIcons],
 ];
 
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(0)} KiB`;

@@ -7,8 +7,8 @@ import { n, svgDoc, text } from "../lib/svg.ts";
 import { HUES, PLAYER_COLOURS } from "../palette.ts";
 import { discBody } from "../pieces/tokens.ts";
 
-const WIDTH = 1000;
-const HEIGHT = 380;
+export const BANNER_WIDTH = 1000;
+export const BANNER_HEIGHT = 380;
 const LETTERS: readonly [letter: string, x: number, tilt: number][] = [
   ["L", 288, -6],
   ["u", 428, 4],
@@ -47,7 +47,11 @@ function token(x: number, y: number, size: number): string {
 <circle cx="50" cy="53" r="50" fill="#1b1b2f"/>${discBody(HUES.yellow, "bt")}</g>`;
 }
 
+/** The logo drawn in a BANNER_WIDTH x BANNER_HEIGHT box; the splash screen reuses it. */
+export function bannerBody(): string {
+  return `${die(104, 200, 140, -14)}${token(904, 204, 136)}${letters()}`;
+}
+
 export function drawBanner(): void {
-  const body = `${die(104, 200, 140, -14)}${token(904, 204, 136)}${letters()}`;
-  writeAsset("img/banner.png", pngFromSvg(svgDoc(WIDTH, HEIGHT, body)));
+  writeAsset("img/banner.png", pngFromSvg(svgDoc(BANNER_WIDTH, BANNER_HEIGHT, bannerBody())));
 }
