@@ -7,12 +7,13 @@ import { HUES, type PlayerColour } from "../palette.ts";
 const INK = "#1b1b2f";
 
 // The board's finish: four triangles meeting in the middle, each colour on its own side
-// (green at the top, yellow right, blue at the bottom, red left).
-const FINISH: readonly [colour: PlayerColour, corners: string, x2: number, y2: number][] = [
-  ["green", "0 0 100 0", 0, 1],
-  ["yellow", "100 0 100 100", -1, 0],
-  ["blue", "100 100 0 100", 0, -1],
-  ["red", "0 100 0 0", 1, 0],
+// (green at the top, yellow right, blue at the bottom, red left), lit from its outer edge.
+type Shading = readonly [x1: number, y1: number, x2: number, y2: number];
+const FINISH: readonly [colour: PlayerColour, corners: string, shading: Shading][] = [
+  ["green", "0 0 100 0", [0, 0, 0, 1]],
+  ["yellow", "100 0 100 100", [1, 0, 0, 0]],
+  ["blue", "100 100 0 100", [0, 1, 0, 0]],
+  ["red", "0 100 0 0", [0, 0, 1, 0]],
 ];
 
 // The die's corner pips take the colours of the yards in the board's corners.
@@ -24,7 +25,7 @@ const CORNER_PIPS: Record<string, PlayerColour> = {
 };
 
 function finish(): string {
-  const defs = FINISH.map(([colour, , x2, y2]) =>
+  const defs = FINISH.map(([colour, , shading]) =>
     linear(
       `f-${colour}`,
       [
@@ -32,10 +33,7 @@ function finish(): string {
         [0.5, HUES[colour].base],
         [1, HUES[colour].dark],
       ],
-      x2 < 0 ? 1 : 0,
-      y2 < 0 ? 1 : 0,
-      x2 < 0 ? 0 : x2,
-      y2 < 0 ? 0 : y2,
+      ...shading,
     ),
   ).join("");
   const triangles = FINISH.map(
