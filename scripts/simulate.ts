@@ -1,8 +1,8 @@
 // Plays complete computer matches on virtual time and checks the rules' invariants throughout.
 // npm run simulate -- --matches N --seed S --colours 2|3|4 [--each]
-import { mulberry32 } from "../src/app/random.ts";
+import { mulberry32 } from "../src/ground/random.ts";
 import { COLOURS_BY_COUNT, InvariantBroken, Simulation } from "../src/app/simulation.ts";
-import { COLOURS } from "../src/board/types.ts";
+import { COLOURS } from "../src/ground/types.ts";
 
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);

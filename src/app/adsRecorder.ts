@@ -1,5 +1,5 @@
 // The page has no advertising service: it records what the game asks of one, for tests.
-import type { AdsPort } from "./App.ts";
+import type { AdsPort } from "../ground/services.ts";
 
 export type AdCall = "showBanner" | "hideBanner" | "showInterstitial";
 

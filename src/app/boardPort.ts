@@ -1,6 +1,6 @@
 // The board as the rules see it: its rectangle on the page, measured once per layout or resize.
 import { setShown } from "../screens/dom.ts";
-import type { BoardPort, PixelRect } from "./App.ts";
+import type { BoardPort, PixelRect } from "../ground/App.ts";
 
 export interface BoardElements {
   screen: HTMLElement;

@@ -1,5 +1,5 @@
 // The four clips as audio elements of the page.
-import type { SoundClip, SoundPort } from "./App.ts";
+import type { SoundClip, SoundPort } from "../ground/App.ts";
 
 // The element is made on first use, so that start-up loads no sound.
 function audioClip(source: string): SoundClip {

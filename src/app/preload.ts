@@ -1,5 +1,5 @@
 // Fetches the board screen's pictures once the menu is up, so the first match does not flicker.
-import { playerArr } from "../board/types.ts";
+import { playerArr } from "../ground/types.ts";
 import { dicePictureOf, rollingPictureOf } from "../turns/state.ts";
 
 const kept: HTMLImageElement[] = [];

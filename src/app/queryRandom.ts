@@ -1,5 +1,5 @@
 // The page's random source from its address: ?seed=N replays a match, ?rolls=6,6,3 scripts the dice.
-import { mulberry32, type RandomSource, scriptedDice } from "./random.ts";
+import { mulberry32, type RandomSource, scriptedDice } from "../ground/random.ts";
 
 export function randomFromQuery(
   search: string,

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { mulberry32 } from "./random.ts";
+import { mulberry32 } from "../ground/random.ts";
 import { COLOURS_BY_COUNT, Simulation } from "./simulation.ts";
 
 describe("whole computer matches with every invariant checked after each roll and step", () => {

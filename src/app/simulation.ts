@@ -1,14 +1,16 @@
 // Whole matches with every colour played by the computer, on virtual time, with invariant checks.
 
 import { isInclusiveNear } from "../board/geometry.ts";
-import { hasWord, type Token } from "../board/token.ts";
-import { COLOURS, type Colour } from "../board/types.ts";
+import { hasWord } from "../board/token.ts";
+import { type Token } from "../ground/records.ts";
+import { COLOURS, type Colour } from "../ground/types.ts";
 import { walkOf } from "../board/walk.ts";
-import { replay, startMatch } from "../screens/matchFlow.ts";
-import { type App, createApp, type Probe } from "./App.ts";
-import type { RandomSource } from "./random.ts";
-import { ManualScheduler } from "./scheduler.ts";
-import { fixedBoard, noAds, silentSound } from "./silentPorts.ts";
+import { replay, startMatch } from "../turns/matchFlow.ts";
+import { type App, type Probe } from "../ground/App.ts";
+import { createApp } from "../turns/state.ts";
+import type { RandomSource } from "../ground/random.ts";
+import { ManualScheduler } from "../ground/scheduler.ts";
+import { fixedBoard, noAds, silentSound } from "../testing/silentPorts.ts";
 
 export const COLOURS_BY_COUNT: Record<number, Colour[]> = {
   2: ["blue", "green"],

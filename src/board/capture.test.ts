@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
-import type { App } from "../app/App.ts";
+import type { App } from "../ground/App.ts";
 import { put, testMatch, where } from "../testing/fixture.ts";
 import { checkingForTokenCut } from "./capture.ts";
-import type { Token } from "./token.ts";
+import type { Token } from "../ground/records.ts";
 
 function arrive(die: number, setUp: (app: App) => Token) {
   const m = testMatch(["blue", "red", "green", "yellow"]);

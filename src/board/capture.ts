@@ -1,8 +1,9 @@
 // A token that comes to rest alone with one opponent, off the safe squares, sends it home.
-import type { App } from "../app/App.ts";
+import type { App } from "../ground/App.ts";
 import { doubleTokenStylingFunc, safeplace } from "./double.ts";
 import { isInclusiveNear, safeCoordinated, strictSafeIndex } from "./geometry.ts";
-import { clearLook, clearPosition, hasWord, removeWord, type Token } from "./token.ts";
+import { clearLook, clearPosition, hasWord, removeWord } from "./token.ts";
+import { type Token } from "../ground/records.ts";
 
 export function checkingForTokenCut(app: App, token: Token, top: number, left: number): void {
   // Nobody is captured on a safe square, so the candidates need no look there.

@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import { put, testMatch } from "../testing/fixture.ts";
 import { checkingForDoubles, safeplace } from "./double.ts";
 import { safeCoordinated } from "./geometry.ts";
-import type { Token } from "./token.ts";
+import type { Token } from "../ground/records.ts";
 
 const look = (t: Token) => [t.scale, t.offsetDown, t.offsetRight];
 

@@ -1,7 +1,7 @@
 // Stacks of like tokens, and laying out every shared square so that its tokens stay visible.
 
-import type { App } from "../app/App.ts";
-import { currentColour } from "../turns/state.ts";
+import type { App } from "../ground/App.ts";
+import { currentColour } from "../ground/records.ts";
 import {
   isInclusiveNear,
   isOnSafeSquareInclusive,
@@ -10,8 +10,9 @@ import {
   safeCoordinated,
   strictSafeIndex,
 } from "./geometry.ts";
-import { clearLook, hasWord, type Token } from "./token.ts";
-import { type BoardPosition, ofColour } from "./types.ts";
+import { clearLook, hasWord } from "./token.ts";
+import { type Token } from "../ground/records.ts";
+import { type BoardPosition, ofColour } from "../ground/types.ts";
 
 /** Records or extends a stack after the token came to rest on a square. */
 export function checkingForDoubles(app: App, token: Token): void {

@@ -1,10 +1,11 @@
 // A token reaches its finish: line-up, extra roll, and the ranking of a colour's fourth token.
 
-import type { App } from "../app/App.ts";
+import type { App } from "../ground/App.ts";
 import { makeQuitPlayerOptions } from "../turns/removal.ts";
 import { indicatingPlayersTurn } from "../turns/turn.ts";
-import { hasWord, type Token } from "./token.ts";
-import { type Colour, ofColour } from "./types.ts";
+import { hasWord } from "./token.ts";
+import { type Token } from "../ground/records.ts";
+import { type Colour, ofColour } from "../ground/types.ts";
 
 const RANK_PICTURES = ["assests/img/first.png", "assests/img/second.png", "assests/img/third.png"];
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { mulberry32 } from "../app/random.ts";
+import { mulberry32 } from "../ground/random.ts";
 import {
   isInclusiveNear,
   isOnSafeSquareInclusive,
@@ -10,7 +10,7 @@ import {
   strictSafeIndex,
   winningCoordinates,
 } from "./geometry.ts";
-import { COLOURS } from "./types.ts";
+import { COLOURS } from "../ground/types.ts";
 import { walkOf } from "./walk.ts";
 
 describe("position rounding", () => {

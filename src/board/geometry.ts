@@ -1,5 +1,5 @@
 // Fixed places of the board and the two tolerance tests every rule compares with.
-import type { BoardPosition, ByColour, Colour } from "./types.ts";
+import type { BoardPosition, ByColour, Colour } from "../ground/types.ts";
 
 const pos = (top: number, left: number): BoardPosition => ({ top, left });
 

@@ -1,7 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { applyStep } from "./steps.ts";
-import { addWord, createToken, setPosition, type Token } from "./token.ts";
-import type { Colour, StateWord } from "./types.ts";
+import { addWord, createToken, setPosition } from "./token.ts";
+import { type Token } from "../ground/records.ts";
+import type { Colour, StateWord } from "../ground/types.ts";
 
 function token(
   colour: Colour,

@@ -1,26 +1,7 @@
 // The token record and the few ways rules read and change it.
 import { round6 } from "./geometry.ts";
-import { type BoardPosition, type ClassWord, type Colour, TOKEN_ORDER } from "./types.ts";
-
-export interface Token {
-  readonly colour: Colour;
-  readonly number: number; // 1..4, selects the yard slot
-  /** The colour word, then "open", "win", "disable" in the order they were added. */
-  words: ClassWord[];
-  /** "open", "win" and "disable" as bits 1, 2 and 4; changed only with the word list. */
-  stateBits: number;
-  hasPosition: boolean;
-  top: number; // percent of the board side; 0 while in the yard
-  left: number;
-  // Drawing only: no rule reads these.
-  scale: number;
-  offsetDown: number;
-  offsetRight: number;
-  highlighted: boolean;
-  visible: boolean;
-  raised: boolean;
-  conePicture: string | null;
-}
+import type { Token } from "../ground/records.ts";
+import { type BoardPosition, type ClassWord, type Colour, TOKEN_ORDER } from "../ground/types.ts";
 
 export function createToken(colour: Colour, number: number): Token {
   return {

@@ -1,8 +1,8 @@
 // Whether a die value may move a token: nothing may overshoot the finish.
 
 import { winningCoordinates } from "./geometry.ts";
-import type { Token } from "./token.ts";
-import { ofColour } from "./types.ts";
+import type { Token } from "../ground/records.ts";
+import { ofColour } from "../ground/types.ts";
 
 /** Steps left to the finish from the home entry square (6) or the home column (5..1); else 0. */
 export function remainingSteps(token: Token): number {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { Colour } from "./types.ts";
+import type { Colour } from "../ground/types.ts";
 import { walkOf } from "./walk.ts";
 
 const col = (left: number, tops: number[]) => tops.map((top) => [top, left]);

@@ -2,7 +2,7 @@
 import { startSquares } from "./geometry.ts";
 import { applyStep } from "./steps.ts";
 import { addWord, createToken, placeAt } from "./token.ts";
-import type { BoardPosition, Colour } from "./types.ts";
+import type { BoardPosition, Colour } from "../ground/types.ts";
 
 export const WALK_LENGTH = 57; // start square, 50 track squares, 5 home squares, the finish
 

@@ -1,12 +1,13 @@
 // A computer colour decides at once after its face is shown: open, move, or pass.
 
-import { type App, later } from "../app/App.ts";
+import { type App, later } from "../ground/App.ts";
 import { checkingForDoubles, safeplace } from "../board/double.ts";
 import { safeCoordinated, startSquares } from "../board/geometry.ts";
-import { placingToken } from "../board/move.ts";
+import { placingToken } from "../turns/move.ts";
 import { TRACK_DL, TRACK_DT, trackRuleIndex } from "../board/steps.ts";
-import { addWord, isLockedGreen, placeAt, type Token } from "../board/token.ts";
-import { ofColour } from "../board/types.ts";
+import { addWord, isLockedGreen, placeAt } from "../board/token.ts";
+import { type Token } from "../ground/records.ts";
+import { ofColour } from "../ground/types.ts";
 import {
   computerRollUnlessWindowShown,
   DIE_ONE_MS,

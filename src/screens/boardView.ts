@@ -1,6 +1,6 @@
 // The board screen: board, turn highlight, quarters, name tags, dice and dice boxes.
 import type { MeasuredBoard } from "../app/boardPort.ts";
-import { playerArr } from "../board/types.ts";
+import { playerArr } from "../ground/types.ts";
 import { tokenTouched } from "../turns/touch.ts";
 import { diceTouched } from "../turns/turn.ts";
 import { byId, h, setAttr, setClass, setShown, setStyle, setText } from "./dom.ts";

@@ -2,7 +2,7 @@
 
 import { closeQuitWindow } from "../turns/removal.ts";
 import { leaveLocalSetup, resetDisplay, resetInputValues } from "./localSetup.ts";
-import { exiting } from "./matchFlow.ts";
+import { exiting } from "../turns/matchFlow.ts";
 import type { Screens, UiState } from "./uiState.ts";
 
 export function backButtonPressed({ app, ui }: Screens): void {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { Colour } from "../board/types.ts";
+import type { Colour } from "../ground/types.ts";
 import {
   choosePlayerCount,
   createLocalSetup,

@@ -1,5 +1,5 @@
 // The local setup screen: token style, player-count panels, colour grid, names and bot toggles.
-import { type Colour, playerArr } from "../board/types.ts";
+import { type Colour, playerArr } from "../ground/types.ts";
 import {
   byId,
   h,

@@ -1,6 +1,6 @@
 // The player removal window's rows as drawn: a row is disabled whenever a touch would not count.
-import type { App } from "../app/App.ts";
-import type { Colour } from "../board/types.ts";
+import type { App } from "../ground/App.ts";
+import type { Colour } from "../ground/types.ts";
 import { isRemovable } from "../turns/removal.ts";
 
 export interface QuitRowLook {

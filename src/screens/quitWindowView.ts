@@ -1,7 +1,7 @@
 // The removal button and the player removal window with its rows.
-import { playerArr } from "../board/types.ts";
+import { playerArr } from "../ground/types.ts";
 import { openQuitWindow, removePlayer } from "../turns/removal.ts";
-import type { QuitRow } from "../turns/state.ts";
+import type { QuitRow } from "../ground/records.ts";
 import { byId, h, setClass, setShown } from "./dom.ts";
 import type { Act, View } from "./frame.ts";
 import { backButtonPressed } from "./home.ts";

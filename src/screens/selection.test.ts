@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import type { Colour } from "../board/types.ts";
+import type { Colour } from "../ground/types.ts";
 import { createFixture } from "./screensFixture.ts";
 import { computerMatch, playersChosen } from "./selection.ts";
 

@@ -1,8 +1,8 @@
 // The home menu's tiles and the two screens of play against the computer.
-import type { App } from "../app/App.ts";
-import type { ByColour, Colour } from "../board/types.ts";
-import type { MatchState } from "../turns/state.ts";
-import { startMatch } from "./matchFlow.ts";
+import type { App } from "../ground/App.ts";
+import type { ByColour, Colour } from "../ground/types.ts";
+import type { MatchState } from "../ground/records.ts";
+import { startMatch } from "../turns/matchFlow.ts";
 import type { UiState } from "./uiState.ts";
 
 /** The computer takes the opposite colour, or the other three in seat order after the person. */

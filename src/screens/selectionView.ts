@@ -1,5 +1,5 @@
 // The colour choice and the player count choice of play against the computer.
-import { playerArr } from "../board/types.ts";
+import { playerArr } from "../ground/types.ts";
 import { byId, radios, setChecked, setShown } from "./dom.ts";
 import type { Act, View } from "./frame.ts";
 import { backButtonPressed } from "./home.ts";

@@ -1,7 +1,7 @@
 // The sixteen token elements: drawn from the token records, touched back as intents.
 
 import { yardSlot } from "../board/geometry.ts";
-import type { Token } from "../board/token.ts";
+import type { Token } from "../ground/records.ts";
 import { h, setAttr, setClass, setShown, setStyle } from "./dom.ts";
 
 interface TokenElement {

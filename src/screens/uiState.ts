@@ -1,6 +1,6 @@
 // What the screens keep for themselves: the rules core never reads it.
-import type { App } from "../app/App.ts";
-import type { Colour } from "../board/types.ts";
+import type { App } from "../ground/App.ts";
+import type { Colour } from "../ground/types.ts";
 import { createLocalSetup, type LocalSetup } from "./localSetup.ts";
 
 export type ThemeName = "blue" | "red" | "space" | "jungle";

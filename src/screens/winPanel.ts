@@ -2,7 +2,7 @@
 
 import { leaveMatch } from "./home.ts";
 import { resetDisplay } from "./localSetup.ts";
-import { hiddingWinPanel, replay } from "./matchFlow.ts";
+import { hiddingWinPanel, replay } from "../turns/matchFlow.ts";
 import type { Screens } from "./uiState.ts";
 
 export function menuPressed(screens: Screens): void {

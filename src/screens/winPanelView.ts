@@ -1,5 +1,5 @@
 // The win overlay and the panel that slides up with the ranking.
-import type { WinRow } from "../turns/state.ts";
+import type { WinRow } from "../ground/records.ts";
 import { byId, h, setClass, setShown } from "./dom.ts";
 import type { Act, View } from "./frame.ts";
 import type { Screens } from "./uiState.ts";

@@ -1,7 +1,7 @@
 // Muting, and the silence of a paused app; the clips themselves are the platform's.
 
-import type { App } from "../app/App.ts";
-import { setAllVolumes } from "../app/App.ts";
+import type { App } from "../ground/App.ts";
+import { setAllVolumes } from "../ground/App.ts";
 import {
   type DevicePort,
   SOUND_ON_PICTURE,

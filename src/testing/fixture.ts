@@ -1,11 +1,13 @@
 // A small match on a manual clock, for tests: place tokens by hand, script the dice, step time.
-import { type App, createApp, type SoundClip, type SoundPort } from "../app/App.ts";
-import { scriptedDice } from "../app/random.ts";
-import { ManualScheduler } from "../app/scheduler.ts";
-import { fixedBoard } from "../app/silentPorts.ts";
-import { addWord, setPosition, type Token } from "../board/token.ts";
-import type { Colour } from "../board/types.ts";
-import { startMatch } from "../screens/matchFlow.ts";
+import { type App, type SoundClip, type SoundPort } from "../ground/App.ts";
+import { createApp } from "../turns/state.ts";
+import { scriptedDice } from "../ground/random.ts";
+import { ManualScheduler } from "../ground/scheduler.ts";
+import { fixedBoard } from "./silentPorts.ts";
+import { addWord, setPosition } from "../board/token.ts";
+import { type Token } from "../ground/records.ts";
+import type { Colour } from "../ground/types.ts";
+import { startMatch } from "../turns/matchFlow.ts";
 
 export interface RecordedClip extends SoundClip {
   calls: string[];

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { Colour } from "../board/types.ts";
+import type { Colour } from "../ground/types.ts";
 import { put, testMatch, where } from "../testing/fixture.ts";
 import {
   closeQuitWindow,
@@ -8,7 +8,7 @@ import {
   openQuitWindow,
   removePlayer,
 } from "./removal.ts";
-import { currentColour } from "./state.ts";
+import { currentColour } from "../ground/records.ts";
 import { diceTouched } from "./turn.ts";
 
 function localMatch(colours: Colour[], bots: Colour[] = []) {

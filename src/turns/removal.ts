@@ -1,11 +1,12 @@
 // Taking a colour out of a running local match, and the list the removal window shows.
-import { type App, later } from "../app/App.ts";
+import { type App, later } from "../ground/App.ts";
 import { safeplace } from "../board/double.ts";
 import { safeCoordinated } from "../board/geometry.ts";
 import { clearLook, clearPosition, hasWord } from "../board/token.ts";
-import { type Colour, ofColour } from "../board/types.ts";
+import { type Colour, ofColour } from "../ground/types.ts";
 import { dicerolling } from "./rollDice.ts";
-import { currentColour, isTurnBusy } from "./state.ts";
+import { isTurnBusy } from "./state.ts";
+import { currentColour } from "../ground/records.ts";
 import { checkForBotTurn, indicatingPlayersTurn } from "./turn.ts";
 
 export const QUIT_WINDOW_CLOSE_MS = 150;

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { finished, put, testMatch, where } from "../testing/fixture.ts";
 import { dicerolling } from "./rollDice.ts";
-import { currentColour } from "./state.ts";
+import { currentColour } from "../ground/records.ts";
 import { diceTouched } from "./turn.ts";
 
 /** Blue (a person) rolls once: the face shows at 500 ms. */

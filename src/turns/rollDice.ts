@@ -1,19 +1,14 @@
 // One roll of the die for the colour whose turn it is, and a person's decision after it.
 
-import { type App, later } from "../app/App.ts";
-import { placingToken } from "../board/move.ts";
-import { addWord, hasWord, isFreeOpen, removeWord, type Token } from "../board/token.ts";
-import { type Colour, ofColour } from "../board/types.ts";
+import { type App, later } from "../ground/App.ts";
+import { placingToken } from "./move.ts";
+import { addWord, hasWord, isFreeOpen, removeWord } from "../board/token.ts";
+import { type Token } from "../ground/records.ts";
+import { type Colour, ofColour } from "../ground/types.ts";
 import { isValidSteps } from "../board/validity.ts";
 import { decideComputerRoll } from "../computer/bot.ts";
-import {
-  currentColour,
-  dicePictureOf,
-  forcedSixCounter,
-  type MatchState,
-  rollingPictureOf,
-  setForcedSixCounter,
-} from "./state.ts";
+import { dicePictureOf, forcedSixCounter, rollingPictureOf, setForcedSixCounter } from "./state.ts";
+import { currentColour, type MatchState } from "../ground/records.ts";
 import { indicatingPlayersTurn } from "./turn.ts";
 
 export const ROLL_MS = 500;

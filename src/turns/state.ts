@@ -1,111 +1,9 @@
-// The one match state record that the turn loop, the rules and the screens share.
-
-import type { Token } from "../board/token.ts";
-import { type ByColour, byColour, COLOURS, type Colour, ofColour } from "../board/types.ts";
-
-export type Route =
-  | "home"
-  | "player"
-  | "help"
-  | "chooseColor"
-  | "choosing-players"
-  | "theme"
-  | "quitePlayer"
-  | "report"
-  | "playing"
-  | "win";
-
-export interface PixelPoint {
-  top: number;
-  left: number;
-}
-
-export interface DiceBoxState {
-  shown: boolean;
-  at: PixelPoint | null;
-}
-
-export interface QuarterState {
-  shown: boolean;
-  rankPicture: string | null; // "assests/img/first.png" ...
-  quitMarked: boolean;
-}
-
-export interface NameTagState {
-  text: string;
-  hidden: boolean;
-}
-
-export interface WinRow {
-  place: number;
-  colour: Colour;
-  name: string;
-}
-
-export interface QuitRow {
-  colour: Colour;
-  name: string;
-  disabled: boolean;
-}
-
-export interface BotSelection {
-  three: boolean;
-  threeIndex: number | null;
-  fourIndex: number[];
-}
-
-export interface MatchState {
-  // Turn and dice
-  players: Colour[];
-  playerTurn: number;
-  diceCount: number; // 0 = no value pending
-  threeSix: number;
-  cutToken: boolean;
-  iswinner: boolean;
-  blueT: number;
-  redT: number;
-  greenT: number;
-  yellowT: number;
-  isInPlayMode: boolean;
-  /** A person's roll is decided and waits for a touch on a highlighted token. */
-  awaitingTouch: boolean;
-  // Players and results
-  bots: Colour[];
-  totalPLayers: number;
-  winners: Partial<ByColour<number>>; // a missing count means the colour is ranked
-  winnerpositions: Colour[];
-  allowedPlayerToQuit: number;
-  doubleTokens: Token[][];
-  // Set-up choices
-  playingPlayers: Colour[];
-  playingPlayerNamesList: string[];
-  coneToken: boolean;
-  playersNum: number;
-  botSelection: BotSelection;
-  playerColor: Colour | null;
-  playingBots: "2" | "4" | null;
-  route: Route;
-  mute: boolean;
-  inWidth: number;
-  // What the board screen shows, owned here so the rules never read the page
-  diceLocked: boolean;
-  dicePicture: string;
-  diceShown: boolean;
-  diceHolder: PixelPoint | null;
-  diceBoxes: ByColour<DiceBoxState>;
-  turnHighlight: Colour | null;
-  quitWindowShown: boolean;
-  quarters: ByColour<QuarterState>;
-  nameTags: ByColour<NameTagState>;
-  winPanelShown: boolean;
-  winRows: WinRow[];
-  quitRows: QuitRow[];
-  boardShown: boolean;
-  /** The board picture was not loaded when the board was laid out: finish once it is. */
-  layoutPending: boolean;
-  soundBtnShown: boolean;
-  playerQuitBtnShown: boolean;
-}
+// The one match state record that the turn loop, the rules and the screens share, and the
+// application record that holds it.
+import { createTokens } from "../board/token.ts";
+import type { App, Ports } from "../ground/App.ts";
+import type { MatchState } from "../ground/records.ts";
+import { type ByColour, byColour, COLOURS, type Colour, ofColour } from "../ground/types.ts";
 
 export const staticPath = "assests/img/";
 export const diceImageArray = [
@@ -131,6 +29,12 @@ export function rollingPictureOf(colour: Colour): string {
 
 export function freshWinners(): Partial<ByColour<number>> {
   return { blue: 0, red: 0, green: 0, yellow: 0 };
+}
+
+export function createApp(ports: Ports, inWidth = 360): App {
+  const tokens = createTokens();
+  const tokensOf = byColour((colour) => tokens.filter((t) => t.colour === colour));
+  return { state: createMatchState(inWidth), tokens, tokensOf, ports, generation: 0 };
 }
 
 export function createMatchState(inWidth: number): MatchState {
@@ -212,10 +116,6 @@ export function setForcedSixCounter(s: MatchState, colour: Colour, value: number
       s.yellowT = value;
       break;
   }
-}
-
-export function currentColour(state: MatchState): Colour | undefined {
-  return state.players[state.playerTurn];
 }
 
 /** The colour that has the turn is rolling, moving or about to pass: not a moment to remove it. */

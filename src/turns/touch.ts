@@ -1,14 +1,15 @@
 // A person's touch on a token, counted only while their roll waits for one.
 
-import type { App } from "../app/App.ts";
+import type { App } from "../ground/App.ts";
 import { checkingForDoubles, safeplace } from "../board/double.ts";
 import { safeCoordinated, startSquares } from "../board/geometry.ts";
-import { placingToken } from "../board/move.ts";
-import { addWord, hasWord, lastWord, placeAt, type Token } from "../board/token.ts";
-import { ofColour } from "../board/types.ts";
+import { placingToken } from "./move.ts";
+import { addWord, hasWord, lastWord, placeAt } from "../board/token.ts";
+import { type Token } from "../ground/records.ts";
+import { ofColour } from "../ground/types.ts";
 import { isValidSteps } from "../board/validity.ts";
 import { disablingAllTokens, enablingAllTokens } from "./rollDice.ts";
-import { currentColour } from "./state.ts";
+import { currentColour } from "../ground/records.ts";
 
 export function tokenTouched(app: App, token: Token): void {
   const s = app.state;

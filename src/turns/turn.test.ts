@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { put, testMatch } from "../testing/fixture.ts";
 import { openQuitWindow } from "./removal.ts";
-import { currentColour } from "./state.ts";
+import { currentColour } from "../ground/records.ts";
 import { diceTouched, indicatingPlayersTurn } from "./turn.ts";
 
 describe("the turn display refresh", () => {

@@ -1,8 +1,9 @@
 // Who plays next, and the turn display that follows the current colour.
-import { type App, later } from "../app/App.ts";
+import { type App, later } from "../ground/App.ts";
 import { settingUpDicePosition } from "./dicePlacement.ts";
 import { computerRollUnlessWindowShown, dicerolling } from "./rollDice.ts";
-import { currentColour, dicePictureOf } from "./state.ts";
+import { dicePictureOf } from "./state.ts";
+import { currentColour } from "../ground/records.ts";
 
 export const BOT_ROLL_MS = 250;
 

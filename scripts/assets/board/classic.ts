@@ -1,5 +1,5 @@
 // The classic board: bright quarters, white yards and tiles on a light cross.
-import type { Colour } from "../../../src/board/types.ts";
+import type { Colour } from "../../../src/ground/types.ts";
 import { linear, n, polygon } from "../lib/svg.ts";
 import { HUES } from "../palette.ts";
 import { arrowPath, type BoardLook, colourGradients, rectAttrs, starAt } from "./draw.ts";

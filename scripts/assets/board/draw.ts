@@ -1,6 +1,6 @@
 // Lays out a board picture: quarters and yards, the loop of squares, the home columns and
 // the finish, each drawn by a board look.
-import { COLOURS, type Colour } from "../../../src/board/types.ts";
+import { COLOURS, type Colour } from "../../../src/ground/types.ts";
 import { walkOf } from "../../../src/board/walk.ts";
 import { writeAsset } from "../lib/output.ts";
 import { pngFromSvg } from "../lib/raster.ts";

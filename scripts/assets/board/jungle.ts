@@ -1,5 +1,5 @@
 // The jungle board: leafy quarters, sandy stone tiles and wooden yards.
-import type { Colour } from "../../../src/board/types.ts";
+import type { Colour } from "../../../src/ground/types.ts";
 import { seeded } from "../lib/random.ts";
 import { leaves } from "../lib/scatter.ts";
 import { linear, n, polygon } from "../lib/svg.ts";

@@ -1,5 +1,5 @@
 // Areas of the board picture, in percent of its side, derived from the token places.
-import type { Colour } from "../../../src/board/types.ts";
+import type { Colour } from "../../../src/ground/types.ts";
 import { type Point, trackCells, yardSlots } from "./cells.ts";
 
 export interface Rect {

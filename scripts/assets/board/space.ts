@@ -1,5 +1,5 @@
 // The space board: glowing neon quarters and tiles on a starry night.
-import type { Colour } from "../../../src/board/types.ts";
+import type { Colour } from "../../../src/ground/types.ts";
 import { seeded } from "../lib/random.ts";
 import { starField } from "../lib/scatter.ts";
 import { linear, n, polygon, radial } from "../lib/svg.ts";

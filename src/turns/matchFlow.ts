@@ -1,12 +1,13 @@
 // Laying out a match, and leaving, replaying and resetting it: state only, the page draws it.
-import { type App, later, setAllVolumes } from "../app/App.ts";
+import { type App, later, setAllVolumes } from "../ground/App.ts";
 import { resetToken } from "../board/token.ts";
-import { type Colour, playerArr } from "../board/types.ts";
-import { settingUpDiceBox, settingUpDicePosition } from "../turns/dicePlacement.ts";
-import { makeQuitPlayerOptions } from "../turns/removal.ts";
-import { dicerolling } from "../turns/rollDice.ts";
-import { currentColour, dicePictureOf, freshWinners } from "../turns/state.ts";
-import { checkForBotTurn } from "../turns/turn.ts";
+import { type Colour, playerArr } from "../ground/types.ts";
+import { settingUpDiceBox, settingUpDicePosition } from "./dicePlacement.ts";
+import { makeQuitPlayerOptions } from "./removal.ts";
+import { dicerolling } from "./rollDice.ts";
+import { dicePictureOf, freshWinners } from "./state.ts";
+import { currentColour } from "../ground/records.ts";
+import { checkForBotTurn } from "./turn.ts";
 
 export const FIRST_BOT_ROLL_MS = 600;
 

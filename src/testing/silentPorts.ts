@@ -1,5 +1,6 @@
 // Ports that do nothing: headless matches, the simulator and unit tests.
-import type { AdsPort, BoardPort, SoundClip, SoundPort } from "./App.ts";
+import type { BoardPort, SoundClip, SoundPort } from "../ground/App.ts";
+import type { AdsPort } from "../ground/services.ts";
 
 export function silentClip(): SoundClip {
   return { play() {}, pause() {}, setSource() {}, setVolume() {} };

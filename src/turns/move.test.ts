@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { put, testMatch, tokenOf, where } from "../testing/fixture.ts";
-import { disablingAllTokens } from "../turns/rollDice.ts";
-import { diceTouched } from "../turns/turn.ts";
+import { disablingAllTokens } from "./rollDice.ts";
+import { diceTouched } from "./turn.ts";
 import { placingToken } from "./move.ts";
 
 /** A match with the die value already shown, as a roll leaves it before a move. */

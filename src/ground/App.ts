@@ -1,9 +1,9 @@
 // The application record: owns the match state, the sixteen tokens and the ports to the page.
-import { createTokens, type Token } from "../board/token.ts";
-import { type ByColour, byColour } from "../board/types.ts";
-import { createMatchState, type MatchState } from "../turns/state.ts";
 import type { RandomSource } from "./random.ts";
+import type { MatchState, Token } from "./records.ts";
 import type { Scheduler } from "./scheduler.ts";
+import type { AdsPort } from "./services.ts";
+import type { ByColour } from "./types.ts";
 
 export interface SoundClip {
   play(): void;
@@ -17,12 +17,6 @@ export interface SoundPort {
   walkAudio: SoundClip;
   stopAudio: SoundClip;
   cutAudio: SoundClip;
-}
-
-export interface AdsPort {
-  showBanner(): void;
-  hideBanner(): void;
-  showInterstitial(): void;
 }
 
 export interface PixelRect {
@@ -62,12 +56,6 @@ export interface App {
   ports: Ports;
   /** Raised at every match reset; timers of an older match find it changed and do nothing. */
   generation: number;
-}
-
-export function createApp(ports: Ports, inWidth = 360): App {
-  const tokens = createTokens();
-  const tokensOf = byColour((colour) => tokens.filter((t) => t.colour === colour));
-  return { state: createMatchState(inWidth), tokens, tokensOf, ports, generation: 0 };
 }
 
 /**

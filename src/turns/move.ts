@@ -1,15 +1,16 @@
 // One move: the token walks one step every 250 ms, then the board is settled.
 
-import { type App, forThisMatch, later } from "../app/App.ts";
-import { computerRollUnlessWindowShown, enablingAllTokens } from "../turns/rollDice.ts";
-import { currentColour } from "../turns/state.ts";
-import { checkForBotTurn, indicatingPlayersTurn } from "../turns/turn.ts";
-import { checkingForTokenCut } from "./capture.ts";
-import { checkingForDoubles, doubleTokenStylingFunc, leaveStacks } from "./double.ts";
-import { sameWinPlace } from "./finish.ts";
-import { applyStep } from "./steps.ts";
-import { clearLook, type Token } from "./token.ts";
-import { ofColour } from "./types.ts";
+import { type App, forThisMatch, later } from "../ground/App.ts";
+import { computerRollUnlessWindowShown, enablingAllTokens } from "./rollDice.ts";
+import { currentColour } from "../ground/records.ts";
+import { checkForBotTurn, indicatingPlayersTurn } from "./turn.ts";
+import { checkingForTokenCut } from "../board/capture.ts";
+import { checkingForDoubles, doubleTokenStylingFunc, leaveStacks } from "../board/double.ts";
+import { sameWinPlace } from "../board/finish.ts";
+import { applyStep } from "../board/steps.ts";
+import { clearLook } from "../board/token.ts";
+import { type Token } from "../ground/records.ts";
+import { ofColour } from "../ground/types.ts";
 
 export const STEP_MS = 250;
 const WALK_CLIPS = [1, 2, 3, 4, 5, 6].reduce((clips, n) => {

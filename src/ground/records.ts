@@ -1,0 +1,131 @@
+// The shapes of the records every layer shares, the token and the match state: board/ and
+// turns/ make and change them, the screens read them.
+import type { ByColour, ClassWord, Colour } from "./types.ts";
+
+export interface Token {
+  readonly colour: Colour;
+  readonly number: number; // 1..4, selects the yard slot
+  /** The colour word, then "open", "win", "disable" in the order they were added. */
+  words: ClassWord[];
+  /** "open", "win" and "disable" as bits 1, 2 and 4; changed only with the word list. */
+  stateBits: number;
+  hasPosition: boolean;
+  top: number; // percent of the board side; 0 while in the yard
+  left: number;
+  // Drawing only: no rule reads these.
+  scale: number;
+  offsetDown: number;
+  offsetRight: number;
+  highlighted: boolean;
+  visible: boolean;
+  raised: boolean;
+  conePicture: string | null;
+}
+
+export type Route =
+  | "home"
+  | "player"
+  | "help"
+  | "chooseColor"
+  | "choosing-players"
+  | "theme"
+  | "quitePlayer"
+  | "report"
+  | "playing"
+  | "win";
+
+export interface PixelPoint {
+  top: number;
+  left: number;
+}
+
+export interface DiceBoxState {
+  shown: boolean;
+  at: PixelPoint | null;
+}
+
+export interface QuarterState {
+  shown: boolean;
+  rankPicture: string | null; // "assests/img/first.png" ...
+  quitMarked: boolean;
+}
+
+export interface NameTagState {
+  text: string;
+  hidden: boolean;
+}
+
+export interface WinRow {
+  place: number;
+  colour: Colour;
+  name: string;
+}
+
+export interface QuitRow {
+  colour: Colour;
+  name: string;
+  disabled: boolean;
+}
+
+export interface BotSelection {
+  three: boolean;
+  threeIndex: number | null;
+  fourIndex: number[];
+}
+
+export interface MatchState {
+  // Turn and dice
+  players: Colour[];
+  playerTurn: number;
+  diceCount: number; // 0 = no value pending
+  threeSix: number;
+  cutToken: boolean;
+  iswinner: boolean;
+  blueT: number;
+  redT: number;
+  greenT: number;
+  yellowT: number;
+  isInPlayMode: boolean;
+  /** A person's roll is decided and waits for a touch on a highlighted token. */
+  awaitingTouch: boolean;
+  // Players and results
+  bots: Colour[];
+  totalPLayers: number;
+  winners: Partial<ByColour<number>>; // a missing count means the colour is ranked
+  winnerpositions: Colour[];
+  allowedPlayerToQuit: number;
+  doubleTokens: Token[][];
+  // Set-up choices
+  playingPlayers: Colour[];
+  playingPlayerNamesList: string[];
+  coneToken: boolean;
+  playersNum: number;
+  botSelection: BotSelection;
+  playerColor: Colour | null;
+  playingBots: "2" | "4" | null;
+  route: Route;
+  mute: boolean;
+  inWidth: number;
+  // What the board screen shows, owned here so the rules never read the page
+  diceLocked: boolean;
+  dicePicture: string;
+  diceShown: boolean;
+  diceHolder: PixelPoint | null;
+  diceBoxes: ByColour<DiceBoxState>;
+  turnHighlight: Colour | null;
+  quitWindowShown: boolean;
+  quarters: ByColour<QuarterState>;
+  nameTags: ByColour<NameTagState>;
+  winPanelShown: boolean;
+  winRows: WinRow[];
+  quitRows: QuitRow[];
+  boardShown: boolean;
+  /** The board picture was not loaded when the board was laid out: finish once it is. */
+  layoutPending: boolean;
+  soundBtnShown: boolean;
+  playerQuitBtnShown: boolean;
+}
+
+export function currentColour(state: MatchState): Colour | undefined {
+  return state.players[state.playerTurn];
+}
