@@ -1,7 +1,8 @@
 // Speed of the rules core: full four-colour computer matches on one core, no checks.
 // npm run bench [-- --matches N --seed S]
-import { mulberry32 } from "../src/ground/random.ts";
+
 import { COLOURS_BY_COUNT, Simulation } from "../src/app/simulation.ts";
+import { mulberry32 } from "../src/ground/random.ts";
 
 const arg = (name: string, fallback: number) => {
   const at = process.argv.indexOf(`--${name}`);

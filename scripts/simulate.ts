@@ -1,7 +1,8 @@
 // Plays complete computer matches on virtual time and checks the rules' invariants throughout.
 // npm run simulate -- --matches N --seed S --colours 2|3|4 [--each]
-import { mulberry32 } from "../src/ground/random.ts";
+
 import { COLOURS_BY_COUNT, InvariantBroken, Simulation } from "../src/app/simulation.ts";
+import { mulberry32 } from "../src/ground/random.ts";
 import { COLOURS } from "../src/ground/types.ts";
 
 function option(name: string, fallback: number): number {

@@ -1,20 +1,13 @@
 // The board as the rules see it: its rectangle on the page, measured once per layout or resize.
+
+import type { MeasuredBoard, PixelRect } from "../ground/App.ts";
 import { setShown } from "../screens/dom.ts";
-import type { BoardPort, PixelRect } from "../ground/App.ts";
 
 export interface BoardElements {
   screen: HTMLElement;
   ludo: HTMLElement;
   inner: HTMLElement;
   picture: HTMLImageElement;
-}
-
-export interface MeasuredBoard extends BoardPort {
-  /** Side of the board's inner area in px, before the board's own scaling. */
-  innerSide(): number;
-  /** Forget the measurement: the window changed size or the board was put away. */
-  invalidate(): void;
-  markPictureFailed(): void;
 }
 
 export function createBoardPort(els: BoardElements): MeasuredBoard {

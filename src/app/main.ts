@@ -7,12 +7,12 @@ import "../styles/board.css";
 import "../styles/tokens.css";
 import "../styles/dice.css";
 import "../styles/dialogs.css";
-import { makingBoard } from "../turns/matchFlow.ts";
 import { createScreens } from "../screens/screens.ts";
 import { createUiState, type DevicePort } from "../screens/uiState.ts";
 import { STORE_PAGE_URL } from "../services/settings.ts";
 import { onPause, onResume } from "../services/sound.ts";
 import { settingUpDicePosition } from "../turns/dicePlacement.ts";
+import { makingBoard } from "../turns/matchFlow.ts";
 import { createApp } from "../turns/state.ts";
 import { type AdCall, createAdsRecorder } from "./adsRecorder.ts";
 import { createBoardPort } from "./boardPort.ts";
@@ -20,7 +20,6 @@ import { createBrowserSound } from "./browserSound.ts";
 import { createKeepAwake } from "./keepAwake.ts";
 import { preloadPictures } from "./preload.ts";
 import { randomFromQuery } from "./queryRandom.ts";
-import { browserScheduler } from "../ground/scheduler.ts";
 import { hookShell } from "./shell.ts";
 
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
@@ -38,10 +37,10 @@ const app = createApp(
     // Every timer callback is followed by a drawing, like every touch.
     scheduler: {
       after: (ms, fn) =>
-        browserScheduler.after(ms, () => {
+        setTimeout(() => {
           fn();
           redraw();
-        }),
+        }, ms),
     },
     random: randomFromQuery(location.search),
     sound: createBrowserSound(),

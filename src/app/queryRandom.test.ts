@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
-import { randomFromQuery } from "./queryRandom.ts";
 import { mulberry32 } from "../ground/random.ts";
+import { randomFromQuery } from "./queryRandom.ts";
 
 const faces = (source: () => number, n: number) =>
   Array.from({ length: n }, () => Math.floor(6 * source()) + 1);

@@ -2,15 +2,15 @@
 
 import { isInclusiveNear } from "../board/geometry.ts";
 import { hasWord } from "../board/token.ts";
-import { type Token } from "../ground/records.ts";
-import { COLOURS, type Colour } from "../ground/types.ts";
 import { walkOf } from "../board/walk.ts";
-import { replay, startMatch } from "../turns/matchFlow.ts";
-import { type App, type Probe } from "../ground/App.ts";
-import { createApp } from "../turns/state.ts";
+import type { App, Probe } from "../ground/App.ts";
 import type { RandomSource } from "../ground/random.ts";
+import type { Token } from "../ground/records.ts";
 import { ManualScheduler } from "../ground/scheduler.ts";
+import { COLOURS, type Colour } from "../ground/types.ts";
 import { fixedBoard, noAds, silentSound } from "../testing/silentPorts.ts";
+import { replay, startMatch } from "../turns/matchFlow.ts";
+import { createApp } from "../turns/state.ts";
 
 export const COLOURS_BY_COUNT: Record<number, Colour[]> = {
   2: ["blue", "green"],

@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
+import type { Token } from "../ground/records.ts";
 import { put, testMatch } from "../testing/fixture.ts";
 import { checkingForDoubles, safeplace } from "./double.ts";
 import { safeCoordinated } from "./geometry.ts";
-import type { Token } from "../ground/records.ts";
 
 const look = (t: Token) => [t.scale, t.offsetDown, t.offsetRight];
 

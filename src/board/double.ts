@@ -1,7 +1,8 @@
 // Stacks of like tokens, and laying out every shared square so that its tokens stay visible.
 
 import type { App } from "../ground/App.ts";
-import { currentColour } from "../ground/records.ts";
+import { currentColour, type Token } from "../ground/records.ts";
+import { type BoardPosition, ofColour } from "../ground/types.ts";
 import {
   isInclusiveNear,
   isOnSafeSquareInclusive,
@@ -11,8 +12,6 @@ import {
   strictSafeIndex,
 } from "./geometry.ts";
 import { clearLook, hasWord } from "./token.ts";
-import { type Token } from "../ground/records.ts";
-import { type BoardPosition, ofColour } from "../ground/types.ts";
 
 /** Records or extends a stack after the token came to rest on a square. */
 export function checkingForDoubles(app: App, token: Token): void {

@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { mulberry32 } from "../ground/random.ts";
+import { COLOURS } from "../ground/types.ts";
 import {
   isInclusiveNear,
   isOnSafeSquareInclusive,
@@ -10,7 +11,6 @@ import {
   strictSafeIndex,
   winningCoordinates,
 } from "./geometry.ts";
-import { COLOURS } from "../ground/types.ts";
 import { walkOf } from "./walk.ts";
 
 describe("position rounding", () => {

@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
+import type { Token } from "../ground/records.ts";
+import type { Colour, StateWord } from "../ground/types.ts";
 import { applyStep } from "./steps.ts";
 import { addWord, createToken, setPosition } from "./token.ts";
-import { type Token } from "../ground/records.ts";
-import type { Colour, StateWord } from "../ground/types.ts";
 
 function token(
   colour: Colour,

@@ -1,8 +1,9 @@
 // One step of a token: home rules first, then the track rules, first match wins.
+
+import type { Token } from "../ground/records.ts";
+import type { Colour } from "../ground/types.ts";
 import { round6 } from "./geometry.ts";
 import { addWord, isLockedGreen, removeWord } from "./token.ts";
-import { type Token } from "../ground/records.ts";
-import type { Colour } from "../ground/types.ts";
 
 export type HomeRule = "H1" | "H2" | "H3" | "H4" | "H5" | "H6" | "H7" | "H8";
 export type TrackRule =

@@ -1,7 +1,8 @@
 // The token record and the few ways rules read and change it.
-import { round6 } from "./geometry.ts";
+
 import type { Token } from "../ground/records.ts";
 import { type BoardPosition, type ClassWord, type Colour, TOKEN_ORDER } from "../ground/types.ts";
+import { round6 } from "./geometry.ts";
 
 export function createToken(colour: Colour, number: number): Token {
   return {

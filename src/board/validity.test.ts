@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
-import { createToken, setPosition } from "./token.ts";
 import type { Colour } from "../ground/types.ts";
+import { createToken, setPosition } from "./token.ts";
 import { isValidSteps, remainingSteps } from "./validity.ts";
 
 test.each([

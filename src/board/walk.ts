@@ -1,8 +1,9 @@
 // A colour's whole walk from its start square to its finish, as the step rules produce it.
+
+import type { BoardPosition, Colour } from "../ground/types.ts";
 import { startSquares } from "./geometry.ts";
 import { applyStep } from "./steps.ts";
 import { addWord, createToken, placeAt } from "./token.ts";
-import type { BoardPosition, Colour } from "../ground/types.ts";
 
 export const WALK_LENGTH = 57; // start square, 50 track squares, 5 home squares, the finish
 

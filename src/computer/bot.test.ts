@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
-import { put, testMatch, tokenOf, where } from "../testing/fixture.ts";
-import { disablingAllTokens } from "../turns/rollDice.ts";
 import { currentColour } from "../ground/records.ts";
+import { put, testMatch, tokenOf, where } from "../testing/fixture.ts";
+import { disablingAllTokens } from "../turns/turn.ts";
 import { botCheckingForCut } from "./bot.ts";
 
 /** Blue is the computer and rolls at once (the layout's 600 ms timer). */

@@ -32,6 +32,15 @@ export interface BoardPort {
   boardPictureReady(): boolean;
 }
 
+/** The board port as the page's screens see it: the page measures, the screens scale by it. */
+export interface MeasuredBoard extends BoardPort {
+  /** Side of the board's inner area in px, before the board's own scaling. */
+  innerSide(): number;
+  /** Forget the measurement: the window changed size or the board was put away. */
+  invalidate(): void;
+  markPictureFailed(): void;
+}
+
 /** Optional observer for the simulator's invariant checks; absent in play. */
 export interface Probe {
   rollStarted?(app: App): void;

@@ -1,14 +1,9 @@
-// One-shot timers on one logical thread: the real clock in the page, a manual one in tests.
+// One-shot timers on one logical thread: the real clock in the page, a virtual one in tests and
+// the simulator.
 
 export interface Scheduler {
   after(ms: number, fn: () => void): void;
 }
-
-export const browserScheduler: Scheduler = {
-  after(ms, fn) {
-    setTimeout(fn, ms);
-  },
-};
 
 /** Virtual time: nothing runs until the clock is stepped. Timers due together run in the order set. */
 export class ManualScheduler implements Scheduler {

@@ -1,8 +1,7 @@
 // The board screen: board, turn highlight, quarters, name tags, dice and dice boxes.
-import type { MeasuredBoard } from "../app/boardPort.ts";
+import type { MeasuredBoard } from "../ground/App.ts";
 import { playerArr } from "../ground/types.ts";
-import { tokenTouched } from "../turns/touch.ts";
-import { diceTouched } from "../turns/turn.ts";
+import { diceTouched, tokenTouched } from "../turns/touch.ts";
 import { byId, h, setAttr, setClass, setShown, setStyle, setText } from "./dom.ts";
 import type { Act, View } from "./frame.ts";
 import { createTokenView } from "./tokenView.ts";

@@ -1,9 +1,9 @@
 import { describe, expect, test } from "vitest";
-import { openQuitWindow } from "../turns/removal.ts";
 import type { Route } from "../ground/records.ts";
+import { startMatch } from "../turns/matchFlow.ts";
+import { openQuitWindow } from "../turns/removal.ts";
 import { backButtonPressed } from "./home.ts";
 import { choosePlayerCount, toggleThreeBot } from "./localSetup.ts";
-import { startMatch } from "../turns/matchFlow.ts";
 import { quitNo, quitYes } from "./quitConfirm.ts";
 import { createFixture, type Fixture } from "./screensFixture.ts";
 import { menuPressed, replayPressed } from "./winPanel.ts";

@@ -1,8 +1,8 @@
 // Every way back runs one action, which steps back by the screen in front.
 
+import { exiting } from "../turns/matchFlow.ts";
 import { closeQuitWindow } from "../turns/removal.ts";
 import { leaveLocalSetup, resetDisplay, resetInputValues } from "./localSetup.ts";
-import { exiting } from "../turns/matchFlow.ts";
 import type { Screens, UiState } from "./uiState.ts";
 
 export function backButtonPressed({ app, ui }: Screens): void {

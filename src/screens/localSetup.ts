@@ -1,9 +1,9 @@
 // The local setup screen's own choices and the rules of its grid, toggles and "next".
 import type { App } from "../ground/App.ts";
-import { type ByColour, type Colour, playerArr } from "../ground/types.ts";
-import { makeQuitPlayerOptions } from "../turns/removal.ts";
 import type { BotSelection, MatchState } from "../ground/records.ts";
+import { type ByColour, type Colour, playerArr } from "../ground/types.ts";
 import { startMatch } from "../turns/matchFlow.ts";
+import { makeQuitPlayerOptions } from "../turns/quitRows.ts";
 
 export type PlayerCount = 2 | 3 | 4;
 export type Pair = "red_yellow" | "blue_green";

@@ -1,7 +1,7 @@
 // "no" and "yes" of the quit confirmation, opened by the back action on the menu or in a match.
 
-import { leaveMatchScreens } from "./home.ts";
 import { quitConfirmedInMatch, quitDeclined } from "../turns/matchFlow.ts";
+import { leaveMatchScreens } from "./home.ts";
 import type { Screens } from "./uiState.ts";
 
 export function quitNo({ app, ui }: Screens): void {

@@ -1,7 +1,8 @@
 // The removal button and the player removal window with its rows.
+
+import type { QuitRow } from "../ground/records.ts";
 import { playerArr } from "../ground/types.ts";
 import { openQuitWindow, removePlayer } from "../turns/removal.ts";
-import type { QuitRow } from "../ground/records.ts";
 import { byId, h, setClass, setShown } from "./dom.ts";
 import type { Act, View } from "./frame.ts";
 import { backButtonPressed } from "./home.ts";

@@ -1,5 +1,5 @@
 // All the screens of the page, drawn together once per frame after any change.
-import type { MeasuredBoard } from "../app/boardPort.ts";
+import type { MeasuredBoard } from "../ground/App.ts";
 import { createBoardView } from "./boardView.ts";
 import { setAttr } from "./dom.ts";
 import { type Act, createFrame, type Frame, type View } from "./frame.ts";

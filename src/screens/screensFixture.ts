@@ -1,9 +1,9 @@
 // A whole page's worth of state without a page: the rules core on virtual time plus the screens.
-import { type App, type SoundClip } from "../ground/App.ts";
-import { createApp } from "../turns/state.ts";
+import type { App, SoundClip } from "../ground/App.ts";
 import { mulberry32 } from "../ground/random.ts";
 import { ManualScheduler } from "../ground/scheduler.ts";
 import { fixedBoard } from "../testing/silentPorts.ts";
+import { createApp } from "../turns/state.ts";
 import { createUiState, type DevicePort, type Screens } from "./uiState.ts";
 
 export interface Fixture extends Screens {

@@ -1,7 +1,7 @@
 // The home menu's tiles and the two screens of play against the computer.
 import type { App } from "../ground/App.ts";
-import type { ByColour, Colour } from "../ground/types.ts";
 import type { MatchState } from "../ground/records.ts";
+import type { ByColour, Colour } from "../ground/types.ts";
 import { startMatch } from "../turns/matchFlow.ts";
 import type { UiState } from "./uiState.ts";
 

@@ -1,8 +1,8 @@
 // The win panel's two ways on: back to the menu, or the same match again.
 
+import { hiddingWinPanel, replay } from "../turns/matchFlow.ts";
 import { leaveMatch } from "./home.ts";
 import { resetDisplay } from "./localSetup.ts";
-import { hiddingWinPanel, replay } from "../turns/matchFlow.ts";
 import type { Screens } from "./uiState.ts";
 
 export function menuPressed(screens: Screens): void {

@@ -1,13 +1,14 @@
 // A small match on a manual clock, for tests: place tokens by hand, script the dice, step time.
-import { type App, type SoundClip, type SoundPort } from "../ground/App.ts";
-import { createApp } from "../turns/state.ts";
-import { scriptedDice } from "../ground/random.ts";
-import { ManualScheduler } from "../ground/scheduler.ts";
-import { fixedBoard } from "./silentPorts.ts";
+
 import { addWord, setPosition } from "../board/token.ts";
-import { type Token } from "../ground/records.ts";
+import type { App, SoundClip, SoundPort } from "../ground/App.ts";
+import { scriptedDice } from "../ground/random.ts";
+import type { Token } from "../ground/records.ts";
+import { ManualScheduler } from "../ground/scheduler.ts";
 import type { Colour } from "../ground/types.ts";
 import { startMatch } from "../turns/matchFlow.ts";
+import { createApp } from "../turns/state.ts";
+import { fixedBoard } from "./silentPorts.ts";
 
 export interface RecordedClip extends SoundClip {
   calls: string[];

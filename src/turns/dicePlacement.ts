@@ -1,8 +1,8 @@
 // Where the dice and the dice boxes sit beside the board, in pixels, by width class.
 
 import type { App, PixelRect } from "../ground/App.ts";
-import { type ByColour, type Colour, ofColour } from "../ground/types.ts";
 import { currentColour, type PixelPoint } from "../ground/records.ts";
+import { type ByColour, type Colour, ofColour } from "../ground/types.ts";
 
 export type WidthClass = "wide" | "standard" | "narrow";
 

@@ -1,15 +1,15 @@
 // Laying out a match, and leaving, replaying and resetting it: state only, the page draws it.
-import { type App, later, setAllVolumes } from "../ground/App.ts";
+
 import { resetToken } from "../board/token.ts";
+import { type App, later, setAllVolumes } from "../ground/App.ts";
+import { currentColour } from "../ground/records.ts";
+import { FIRST_BOT_ROLL_MS } from "../ground/timings.ts";
 import { type Colour, playerArr } from "../ground/types.ts";
 import { settingUpDiceBox, settingUpDicePosition } from "./dicePlacement.ts";
-import { makeQuitPlayerOptions } from "./removal.ts";
+import { makeQuitPlayerOptions } from "./quitRows.ts";
 import { dicerolling } from "./rollDice.ts";
 import { dicePictureOf, freshWinners } from "./state.ts";
-import { currentColour } from "../ground/records.ts";
 import { checkForBotTurn } from "./turn.ts";
-
-export const FIRST_BOT_ROLL_MS = 600;
 
 /** fromSetup: a match started from a setup screen, which also shows the adverts' change. */
 export function settingUpBoard(app: App, fromSetup: boolean): void {

@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { put, testMatch, tokenOf, where } from "../testing/fixture.ts";
-import { disablingAllTokens } from "./rollDice.ts";
-import { diceTouched } from "./turn.ts";
-import { placingToken } from "./move.ts";
+import { placingToken } from "./rollDice.ts";
+import { diceTouched } from "./touch.ts";
+import { disablingAllTokens } from "./turn.ts";
 
 /** A match with the die value already shown, as a roll leaves it before a move. */
 function rolled(die: number, colours = ["blue", "green"] as const) {

@@ -1,15 +1,10 @@
 import { describe, expect, test } from "vitest";
+import { currentColour } from "../ground/records.ts";
 import type { Colour } from "../ground/types.ts";
 import { put, testMatch, where } from "../testing/fixture.ts";
-import {
-  closeQuitWindow,
-  isRemovable,
-  makeQuitPlayerOptions,
-  openQuitWindow,
-  removePlayer,
-} from "./removal.ts";
-import { currentColour } from "../ground/records.ts";
-import { diceTouched } from "./turn.ts";
+import { makeQuitPlayerOptions } from "./quitRows.ts";
+import { closeQuitWindow, isRemovable, openQuitWindow, removePlayer } from "./removal.ts";
+import { diceTouched } from "./touch.ts";
 
 function localMatch(colours: Colour[], bots: Colour[] = []) {
   const m = testMatch(colours, bots);

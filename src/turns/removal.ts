@@ -1,25 +1,16 @@
-// Taking a colour out of a running local match, and the list the removal window shows.
-import { type App, later } from "../ground/App.ts";
+// Taking a colour out of a running local match.
+
 import { safeplace } from "../board/double.ts";
 import { safeCoordinated } from "../board/geometry.ts";
 import { clearLook, clearPosition, hasWord } from "../board/token.ts";
-import { type Colour, ofColour } from "../ground/types.ts";
-import { dicerolling } from "./rollDice.ts";
-import { isTurnBusy } from "./state.ts";
+import { type App, later } from "../ground/App.ts";
 import { currentColour } from "../ground/records.ts";
-import { checkForBotTurn, indicatingPlayersTurn } from "./turn.ts";
-
-export const QUIT_WINDOW_CLOSE_MS = 150;
-
-/** Rebuilds the rows from `players`; finished colours and a used-up allowance disable rows. */
-export function makeQuitPlayerOptions(app: App): void {
-  const s = app.state;
-  s.quitRows = s.players.map((colour) => ({
-    colour,
-    name: s.nameTags[colour].text,
-    disabled: s.allowedPlayerToQuit === 0 || s.winners[colour] === undefined,
-  }));
-}
+import { QUIT_WINDOW_CLOSE_MS } from "../ground/timings.ts";
+import { type Colour, ofColour } from "../ground/types.ts";
+import { makeQuitPlayerOptions } from "./quitRows.ts";
+import { dicerolling, indicatingPlayersTurn } from "./rollDice.ts";
+import { isTurnBusy } from "./state.ts";
+import { checkForBotTurn } from "./turn.ts";
 
 /** Whether a touch on the row's close picture would remove its colour now. */
 export function isRemovable(app: App, colour: Colour): boolean {

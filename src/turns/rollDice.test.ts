@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
+import { currentColour } from "../ground/records.ts";
 import { finished, put, testMatch, where } from "../testing/fixture.ts";
 import { dicerolling } from "./rollDice.ts";
-import { currentColour } from "../ground/records.ts";
-import { diceTouched } from "./turn.ts";
+import { diceTouched } from "./touch.ts";
 
 /** Blue (a person) rolls once: the face shows at 500 ms. */
 function rollBlue(m: ReturnType<typeof testMatch>, die: number) {

@@ -1,19 +1,32 @@
-// One roll of the die for the colour whose turn it is, and a person's decision after it.
-
-import { type App, later } from "../ground/App.ts";
-import { placingToken } from "./move.ts";
-import { addWord, hasWord, isFreeOpen, removeWord } from "../board/token.ts";
-import { type Token } from "../ground/records.ts";
-import { type Colour, ofColour } from "../ground/types.ts";
-import { isValidSteps } from "../board/validity.ts";
+// The turn loop: one roll and all it leads to, the face, the decision, the timed move and the
+// pass, until the next roll. The loop is one cycle, so it is one file; what it settles on the
+// way (counts, stacks, captures, ranking, the turn display) lives in the files below it.
+import { checkingForDoubles, leaveStacks, safeplace } from "../board/double.ts";
+import { safeCoordinated, startSquares } from "../board/geometry.ts";
+import { applyStep } from "../board/steps.ts";
+import { addWord, clearLook, isFreeOpen, placeAt } from "../board/token.ts";
+import { countTokens, type RollCounts } from "../board/validity.ts";
 import { decideComputerRoll } from "../computer/bot.ts";
+import { type App, forThisMatch, later } from "../ground/App.ts";
+import { currentColour, type MatchState, type Token } from "../ground/records.ts";
+import {
+  BOT_ROLL_MS,
+  DIE_ONE_MS,
+  PASS_AFTER_MOVE_MS,
+  PASS_MS,
+  ROLL_MS,
+  STEP_MS,
+} from "../ground/timings.ts";
+import { type Colour, ofColour } from "../ground/types.ts";
+import { endOfMatch, isMatchOver, recordingFinish } from "./ranking.ts";
+import { settlingBoard } from "./settle.ts";
 import { dicePictureOf, forcedSixCounter, rollingPictureOf, setForcedSixCounter } from "./state.ts";
-import { currentColour, type MatchState } from "../ground/records.ts";
-import { indicatingPlayersTurn } from "./turn.ts";
+import { checkForBotTurn, disablingAllTokens, enablingAllTokens, refreshingTurn } from "./turn.ts";
 
-export const ROLL_MS = 500;
-export const PASS_MS = 250;
-export const DIE_ONE_MS = 250;
+const WALK_CLIPS = [1, 2, 3, 4, 5, 6].reduce((clips, n) => {
+  clips[n] = `assests/audio/walk-${n}.wav`;
+  return clips;
+}, [] as string[]);
 
 export function dicerolling(app: App, isturn: boolean): void {
   const s = app.state;
@@ -43,7 +56,7 @@ function showFace(app: App, colour: Colour, r: number, isturn: boolean): void {
   }
   const counts = countTokens(app, colour, die);
   if (isturn) decidePersonRoll(app, die, counts);
-  else decideComputerRoll(app, die, counts);
+  else computerRolled(app, die, counts);
 }
 
 // A colour with nothing in play is given a six on every fourth roll in that state.
@@ -63,25 +76,6 @@ function openTokens(app: App, colour: Colour): number {
   let n = 0;
   for (const t of ofColour(app.tokensOf, colour)) if (isFreeOpen(t)) n++;
   return n;
-}
-
-export interface RollCounts {
-  closed: Token[];
-  movable: Token[];
-}
-
-/** Closed and movable tokens of the colour, in token order. */
-export function countTokens(app: App, colour: Colour, die: number): RollCounts {
-  const closed: Token[] = [];
-  const movable: Token[] = [];
-  for (const t of ofColour(app.tokensOf, colour)) {
-    if (isFreeOpen(t)) {
-      if (isValidSteps(t, die)) movable.push(t);
-    } else if (!hasWord(t, "win") && !hasWord(t, "open")) {
-      closed.push(t);
-    }
-  }
-  return { closed, movable };
 }
 
 function decidePersonRoll(app: App, die: number, { closed, movable }: RollCounts): void {
@@ -104,13 +98,38 @@ function awaitTouch(state: MatchState, tokens: Token[]): void {
   state.awaitingTouch = true;
 }
 
-export function disablingAllTokens(app: App): void {
-  for (const t of app.tokens) addWord(t, "disable");
+function computerRolled(app: App, die: number, counts: RollCounts): void {
+  const choice = decideComputerRoll(app, die, counts);
+  if (choice.kind === "open") {
+    tokenOpening(app, choice.token);
+  } else if (choice.kind === "pass") {
+    delayedPass(app);
+  } else {
+    disablingAllTokens(app);
+    if (die === 1) later(app, DIE_ONE_MS, computerMovesOne, counts);
+    else placingToken(app, choice.token);
+  }
 }
 
-/** Takes "disable" off all sixteen tokens. */
-export function enablingAllTokens(app: App): void {
-  for (const t of app.tokens) removeWord(t, "disable");
+// A die of 1 moves a moment late: the computer weighs its move on the board as it is then.
+function computerMovesOne(app: App, counts: RollCounts): void {
+  const choice = decideComputerRoll(app, 1, counts);
+  if (choice.kind === "move") placingToken(app, choice.token);
+}
+
+function tokenOpening(app: App, token: Token): void {
+  placeAt(token, ofColour(startSquares, token.colour));
+  addWord(token, "open");
+  checkingForDoubles(app, token);
+  safeplace(app, safeCoordinated);
+  callingFunction(app);
+}
+
+function callingFunction(app: App): void {
+  const s = app.state;
+  s.diceLocked = false;
+  s.diceCount = 0;
+  later(app, BOT_ROLL_MS, computerRollUnlessWindowShown);
 }
 
 export function delayedPass(app: App): void {
@@ -127,4 +146,82 @@ function passNow(app: App): void {
 /** A computer roll that waits while the player removal window is shown. */
 export function computerRollUnlessWindowShown(app: App): void {
   if (!app.state.quitWindowShown) dicerolling(app, false);
+}
+
+export function indicatingPlayersTurn(app: App, condition = true): void {
+  // Whether the colour is the computer's is asked now, at the refresh, not when the timer fires;
+  // a person's turn needs no timer at all.
+  if (refreshingTurn(app, condition) && checkForBotTurn(app)) {
+    later(app, BOT_ROLL_MS, computerRollUnlessWindowShown);
+  }
+}
+
+interface Move {
+  token: Token;
+  die: number;
+  leftStack: boolean;
+  /** The steps fall due a step apart, so they run in order and can count themselves. */
+  stepsTaken: number;
+}
+
+/** One move: the token walks one step every STEP_MS, then the board is settled. */
+export function placingToken(app: App, token: Token): void {
+  const s = app.state;
+  const colour = currentColour(s);
+  if (colour !== undefined) for (const t of ofColour(app.tokensOf, colour)) t.highlighted = false;
+  const leftStack = leaveStacks(app, token);
+  clearLook(token);
+  const die = s.diceCount;
+  if (!s.mute) {
+    app.ports.sound.walkAudio.setSource(WALK_CLIPS[die]);
+    app.ports.sound.walkAudio.setVolume(0.7);
+  }
+  const move: Move = { token, die, leftStack, stepsTaken: 0 };
+  // The steps differ only in when they run, so they share one callback.
+  const stepNow = forThisMatch(app, step, move);
+  for (let d = 0; d < die; d++) app.ports.scheduler.after(d * STEP_MS, stepNow);
+}
+
+function step(app: App, move: Move): void {
+  const { token } = move;
+  move.stepsTaken++;
+  const sound = app.ports.sound;
+  const result = applyStep(token);
+  let ranked = false;
+  if (result.finished) {
+    sound.walkAudio.pause();
+    sound.stopAudio.play();
+    ranked = sameWinPlace(app, token);
+  } else {
+    sound.walkAudio.play();
+  }
+  app.ports.probe?.stepped?.(app, token);
+  if (move.stepsTaken === move.die && !ranked) endOfMove(app, move, result.finished);
+}
+
+/** Returns true when the finish ranked the colour, which ends the move at once. */
+function sameWinPlace(app: App, token: Token): boolean {
+  const ranked = recordingFinish(app, token);
+  if (ranked) indicatingPlayersTurn(app, true);
+  if (isMatchOver(app)) endOfMatch(app);
+  return ranked;
+}
+
+function endOfMove(app: App, move: Move, finished: boolean): void {
+  const s = app.state;
+  settlingBoard(app, move.token, move.leftStack, finished);
+  if (move.die !== 6) {
+    later(app, PASS_AFTER_MOVE_MS, passAfterMove);
+    return;
+  }
+  s.diceLocked = false;
+  s.diceCount = 0;
+  if (checkForBotTurn(app)) later(app, BOT_ROLL_MS, computerRollUnlessWindowShown);
+}
+
+function passAfterMove(app: App): void {
+  const s = app.state;
+  indicatingPlayersTurn(app, true);
+  s.diceLocked = false;
+  s.diceCount = 0;
 }

@@ -1,7 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { put, testMatch, tokenOf, where } from "../testing/fixture.ts";
-import { tokenTouched } from "./touch.ts";
-import { diceTouched } from "./turn.ts";
+import { diceTouched, tokenTouched } from "./touch.ts";
 
 function waitingWith(die: number, setUp: (m: ReturnType<typeof testMatch>) => void) {
   const m = testMatch(["blue", "green"]);

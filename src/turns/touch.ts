@@ -1,15 +1,14 @@
-// A person's touch on a token, counted only while their roll waits for one.
+// A person's touches: on the dice to roll, and on a token, counted only while their roll waits for one.
 
-import type { App } from "../ground/App.ts";
 import { checkingForDoubles, safeplace } from "../board/double.ts";
 import { safeCoordinated, startSquares } from "../board/geometry.ts";
-import { placingToken } from "./move.ts";
 import { addWord, hasWord, lastWord, placeAt } from "../board/token.ts";
-import { type Token } from "../ground/records.ts";
-import { ofColour } from "../ground/types.ts";
 import { isValidSteps } from "../board/validity.ts";
-import { disablingAllTokens, enablingAllTokens } from "./rollDice.ts";
-import { currentColour } from "../ground/records.ts";
+import type { App } from "../ground/App.ts";
+import { currentColour, type Token } from "../ground/records.ts";
+import { ofColour } from "../ground/types.ts";
+import { dicerolling, placingToken } from "./rollDice.ts";
+import { checkForBotTurn, disablingAllTokens, enablingAllTokens } from "./turn.ts";
 
 export function tokenTouched(app: App, token: Token): void {
   const s = app.state;
@@ -44,4 +43,9 @@ function moveByTouch(app: App, token: Token): void {
 function clearHighlights(app: App): void {
   const colour = currentColour(app.state);
   if (colour !== undefined) for (const t of ofColour(app.tokensOf, colour)) t.highlighted = false;
+}
+
+/** A touch on the dice rolls for a person; the computer's dice is not theirs to touch. */
+export function diceTouched(app: App): void {
+  if (!checkForBotTurn(app)) dicerolling(app, true);
 }

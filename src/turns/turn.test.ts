@@ -1,8 +1,9 @@
 import { describe, expect, test } from "vitest";
+import { currentColour } from "../ground/records.ts";
 import { put, testMatch } from "../testing/fixture.ts";
 import { openQuitWindow } from "./removal.ts";
-import { currentColour } from "../ground/records.ts";
-import { diceTouched, indicatingPlayersTurn } from "./turn.ts";
+import { indicatingPlayersTurn } from "./rollDice.ts";
+import { diceTouched } from "./touch.ts";
 
 describe("the turn display refresh", () => {
   test("blue's 4 without capture: the dice goes to red's box with red's face 4, red's tokens raised", () => {

@@ -1,15 +1,17 @@
-// Who plays next, and the turn display that follows the current colour.
-import { type App, later } from "../ground/App.ts";
-import { settingUpDicePosition } from "./dicePlacement.ts";
-import { computerRollUnlessWindowShown, dicerolling } from "./rollDice.ts";
-import { dicePictureOf } from "./state.ts";
+// Who plays next, the turn display that follows the current colour, and the token lock.
+import { addWord, removeWord } from "../board/token.ts";
+import type { App } from "../ground/App.ts";
 import { currentColour } from "../ground/records.ts";
+import { settingUpDicePosition } from "./dicePlacement.ts";
+import { dicePictureOf } from "./state.ts";
 
-export const BOT_ROLL_MS = 250;
-
-export function indicatingPlayersTurn(app: App, condition = true): void {
+/**
+ * The turn display refresh, up to the computer's roll that may follow it (the turn loop's
+ * `indicatingPlayersTurn` adds that). False when no die value was pending: nothing changed.
+ */
+export function refreshingTurn(app: App, condition: boolean): boolean {
   const s = app.state;
-  if (s.diceCount === 0) return;
+  if (s.diceCount === 0) return false;
   if (!s.cutToken && condition) {
     if (s.iswinner) {
       if (s.playerTurn >= s.players.length) s.playerTurn = 0;
@@ -34,9 +36,7 @@ export function indicatingPlayersTurn(app: App, condition = true): void {
   }
   s.cutToken = false;
   s.threeSix = 0;
-  // Whether the colour is the computer's is asked now, at the refresh, not when the timer fires;
-  // a person's turn needs no timer at all.
-  if (checkForBotTurn(app)) later(app, BOT_ROLL_MS, computerRollUnlessWindowShown);
+  return true;
 }
 
 export function checkForBotTurn(app: App): boolean {
@@ -44,7 +44,11 @@ export function checkForBotTurn(app: App): boolean {
   return colour !== undefined && app.state.bots.includes(colour);
 }
 
-/** A touch on the dice rolls for a person; the computer's dice is not theirs to touch. */
-export function diceTouched(app: App): void {
-  if (!checkForBotTurn(app)) dicerolling(app, true);
+export function disablingAllTokens(app: App): void {
+  for (const t of app.tokens) addWord(t, "disable");
+}
+
+/** Takes "disable" off all sixteen tokens. */
+export function enablingAllTokens(app: App): void {
+  for (const t of app.tokens) removeWord(t, "disable");
 }

@@ -1,9 +1,9 @@
 // Every place a token can stand, worked out from the game's own step rules, so that the
 // board picture lines up with the tokens exactly.
 import { safeCoordinated, startSquares, yardSlot } from "../../../src/board/geometry.ts";
+import { walkOf } from "../../../src/board/walk.ts";
 import type { BoardPosition, Colour } from "../../../src/ground/types.ts";
 import { COLOURS } from "../../../src/ground/types.ts";
-import { walkOf } from "../../../src/board/walk.ts";
 
 /** Token boxes are 5 x 5 and positions are their top-left corners. */
 const HALF_TOKEN = 2.5;

@@ -1,7 +1,8 @@
 // Lays out a board picture: quarters and yards, the loop of squares, the home columns and
 // the finish, each drawn by a board look.
-import { COLOURS, type Colour } from "../../../src/ground/types.ts";
+
 import { walkOf } from "../../../src/board/walk.ts";
+import { COLOURS, type Colour } from "../../../src/ground/types.ts";
 import { writeAsset } from "../lib/output.ts";
 import { pngFromSvg } from "../lib/raster.ts";
 import { linear, n, polygon, radial, type Stop, starPath, svgDoc } from "../lib/svg.ts";

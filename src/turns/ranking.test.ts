@@ -1,9 +1,9 @@
 import { describe, expect, test } from "vitest";
-import { put, testMatch, tokenOf } from "../testing/fixture.ts";
-import { disablingAllTokens } from "../turns/rollDice.ts";
-import { placingToken } from "../turns/move.ts";
-import { addWord, removeWord } from "./token.ts";
+import { addWord, removeWord } from "../board/token.ts";
 import type { Colour } from "../ground/types.ts";
+import { put, testMatch, tokenOf } from "../testing/fixture.ts";
+import { placingToken } from "./rollDice.ts";
+import { disablingAllTokens } from "./turn.ts";
 
 // The last home square before each colour's finish.
 const LAST_SQUARE: Record<Colour, [number, number]> = {
