@@ -1,11 +1,10 @@
 // What the screens keep for themselves: the rules core never reads it.
 import type { App } from "../ground/App.ts";
 import type { Colour } from "../ground/types.ts";
+import { SOUND_ON_PICTURE, type SoundButtonState } from "../services/sound.ts";
 import { createLocalSetup, type LocalSetup } from "./localSetup.ts";
 
-export type ThemeName = "blue" | "red" | "space" | "jungle";
-
-export interface UiState {
+export interface UiState extends SoundButtonState {
   /** The device is ready: the home menu may be shown and touched. */
   ready: boolean;
   /** The app was closed from the home menu's quit confirmation. */
@@ -14,8 +13,6 @@ export interface UiState {
   local: LocalSetup;
   computerColour: Colour;
   computerCount: "2" | "4";
-  theme: ThemeName;
-  soundPicture: string;
 }
 
 /** Services outside the page's own state that the screens ask for. */
@@ -31,8 +28,6 @@ export interface Screens {
   ui: UiState;
   device: DevicePort;
 }
-
-export const SOUND_ON_PICTURE = "assests/img/sound.png";
 
 export function createUiState(): UiState {
   return {

@@ -1,20 +1,21 @@
 // Muting, and the silence of a paused app; the clips themselves are the platform's.
+import { type App, setAllVolumes } from "../ground/App.ts";
+import type { ThemeName } from "./theme.ts";
 
-import type { App } from "../ground/App.ts";
-import { setAllVolumes } from "../ground/App.ts";
-import {
-  type DevicePort,
-  SOUND_ON_PICTURE,
-  type ThemeName,
-  type UiState,
-} from "../screens/uiState.ts";
+export const SOUND_ON_PICTURE = "assests/img/sound.png";
+
+/** What the sound button shows; the screens keep it with their own state. */
+export interface SoundButtonState {
+  theme: ThemeName;
+  soundPicture: string;
+}
 
 export function mutePictureFor(theme: ThemeName): string {
   return theme === "red" ? "assests/img/mute-blue.png" : "assests/img/mute.png";
 }
 
 /** The picture follows the theme at the moment of the touch, and only then. */
-export function soundButtonTouched(app: App, ui: UiState): void {
+export function soundButtonTouched(app: App, ui: SoundButtonState): void {
   const s = app.state;
   if (s.mute) {
     setAllVolumes(app, 1);
@@ -27,12 +28,12 @@ export function soundButtonTouched(app: App, ui: UiState): void {
   }
 }
 
-export function onPause(app: App, device: DevicePort): void {
+export function onPause(app: App, device: { allowSleep(): void }): void {
   setAllVolumes(app, 0);
   device.allowSleep();
 }
 
-export function onResume(app: App, device: DevicePort): void {
+export function onResume(app: App, device: { keepAwake(): void }): void {
   if (!app.state.mute) setAllVolumes(app, 1);
   device.keepAwake();
 }

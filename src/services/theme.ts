@@ -1,0 +1,3 @@
+// The four looks of the game.
+
+export type ThemeName = "blue" | "red" | "space" | "jungle";
