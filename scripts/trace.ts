@@ -2,10 +2,10 @@
 // A change to the rules core that keeps every line of this output keeps what the page, the tests
 // and the simulator see. npm run trace -- --matches N --seed S --colours 2|3|4
 import { createHash } from "node:crypto";
-import { mulberry32 } from "../src/app/random.ts";
 import { COLOURS_BY_COUNT, Simulation } from "../src/app/simulation.ts";
-import type { Token } from "../src/board/token.ts";
-import { replay, startMatch } from "../src/screens/matchFlow.ts";
+import { mulberry32 } from "../src/ground/random.ts";
+import type { Token } from "../src/ground/records.ts";
+import { replay, startMatch } from "../src/turns/matchFlow.ts";
 
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);
