@@ -7,6 +7,7 @@ import "../styles/board.css";
 import "../styles/tokens.css";
 import "../styles/dice.css";
 import "../styles/dialogs.css";
+import "../styles/a11y.css";
 import { createScreens } from "../screens/screens.ts";
 import { createUiState, type DevicePort } from "../screens/uiState.ts";
 import { STORE_PAGE_URL } from "../services/settings.ts";

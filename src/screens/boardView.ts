@@ -4,6 +4,8 @@ import { playerArr } from "../ground/types.ts";
 import { diceTouched, tokenTouched } from "../turns/touch.ts";
 import { byId, h, setAttr, setClass, setShown, setStyle, setText } from "./dom.ts";
 import type { Act, View } from "./frame.ts";
+import { backButtonPressed } from "./home.ts";
+import { diceName, isRollingPicture } from "./speech.ts";
 import { createTokenView } from "./tokenView.ts";
 import type { Screens } from "./uiState.ts";
 
@@ -22,6 +24,9 @@ export function createBoardView(screens: Screens, board: MeasuredBoard, act: Act
   const highlight = byId("turnHighlight");
   const holder = byId("diceContainer");
   const dice = byId<HTMLImageElement>("rollDice");
+  const diceButton = byId<HTMLButtonElement>("diceBtn");
+  const stillMotion = matchMedia("(prefers-reduced-motion: reduce)");
+  let lastFace = app.state.dicePicture;
 
   const quarters = playerArr.map((colour) => {
     const rank = h("img", { class: "rank", alt: "", hidden: "" });
@@ -49,9 +54,13 @@ export function createBoardView(screens: Screens, board: MeasuredBoard, act: Act
     return { colour, el };
   });
   holder.before(...boxes.map((b) => b.el));
-  dice.addEventListener(
+  diceButton.addEventListener(
     "click",
     act(() => diceTouched(app)),
+  );
+  byId("boardBack").addEventListener(
+    "click",
+    act(() => backButtonPressed(screens)),
   );
 
   let measured = false;
@@ -93,8 +102,13 @@ export function createBoardView(screens: Screens, board: MeasuredBoard, act: Act
         const { left, top } = s.diceHolder;
         setStyle(holder, "transform", `translate(${left}px, ${top}px)`);
       }
-      setAttr(dice, "src", s.dicePicture);
+      // With reduced motion the roll shows the face before it, still and dimmed.
+      const still = isRollingPicture(s) && stillMotion.matches;
+      if (!isRollingPicture(s)) lastFace = s.dicePicture;
+      setAttr(dice, "src", still ? lastFace : s.dicePicture);
+      setClass(dice, "still-roll", still);
       setClass(dice, "disable", s.diceLocked);
+      setAttr(diceButton, "aria-label", diceName(s));
     },
   };
 }

@@ -1,8 +1,9 @@
 // The home menu with its rules overlay, the theme screen, the report window and the dialogs.
-import { byId, setAttr, setShown } from "./dom.ts";
+import { byId, h, setAttr, setShown } from "./dom.ts";
 import type { Act, View } from "./frame.ts";
 import { backButtonPressed } from "./home.ts";
 import { quitNo, quitYes } from "./quitConfirm.ts";
+import { RULES } from "./rulesContent.ts";
 import { openComputerPlay, openLocalPlay, openReport, openRules, openThemes } from "./selection.ts";
 import type { Screens } from "./uiState.ts";
 
@@ -24,6 +25,14 @@ export function createHomeView(screens: Screens, act: Act): View {
   on("quitYes", () => quitYes(screens));
   byId("themeBack").addEventListener("click", back);
   byId("reportClose").addEventListener("click", back);
+  byId("rulesClose").addEventListener("click", back);
+  // The rules picture's words, for screen readers.
+  byId("rulesText").append(
+    ...RULES.flatMap((section) => [
+      h("h3", {}, section.heading),
+      ...section.body.map((line) => h("p", {}, line)),
+    ]),
+  );
   const rules = byId("rulesOverlay");
   // Only the dark layer closes the rules; the picture box scrolls.
   rules.addEventListener("click", (event) => {

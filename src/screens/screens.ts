@@ -1,10 +1,13 @@
 // All the screens of the page, drawn together once per frame after any change.
 import type { MeasuredBoard } from "../ground/App.ts";
+import { createAnnouncer } from "./announcer.ts";
 import { createBoardView } from "./boardView.ts";
-import { setAttr } from "./dom.ts";
+import { byId, setAttr } from "./dom.ts";
+import { createFocusView } from "./focus.ts";
 import { type Act, createFrame, type Frame, type View } from "./frame.ts";
 import { backButtonPressed } from "./home.ts";
 import { createHomeView } from "./homeView.ts";
+import { createLiveRegion } from "./liveRegion.ts";
 import { createLocalSetupView } from "./localSetupView.ts";
 import { createQuitWindowView } from "./quitWindowView.ts";
 import { createSelectionView } from "./selectionView.ts";
@@ -40,8 +43,12 @@ export function createScreens(screens: Screens, board: MeasuredBoard): PageScree
   const frame = createFrame(() => {
     for (const view of views) view.draw();
   });
+  const announcer = createAnnouncer(screens.app);
+  const live = createLiveRegion(byId("announcer"));
+  // Looked at after every touch and every timer, so that each step of the turn loop is heard.
   const changed = () => {
     setAttr(document.body, "data-route", screens.app.state.route);
+    live.say(announcer.next());
     frame.request();
   };
   const act: Act = (action) => () => {
@@ -67,6 +74,9 @@ export function createScreens(screens: Screens, board: MeasuredBoard): PageScree
       () => s.winPanelShown,
       () => createWinPanelView(screens, act),
     ),
+    live,
+    // Last: focus moves once every screen is drawn.
+    createFocusView(screens),
   );
   return {
     frame,

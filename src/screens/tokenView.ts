@@ -3,6 +3,7 @@
 import { yardSlot } from "../board/geometry.ts";
 import type { Token } from "../ground/records.ts";
 import { h, setAttr, setClass, setShown, setStyle } from "./dom.ts";
+import { tokenName } from "./speech.ts";
 
 interface TokenElement {
   token: Token;
@@ -17,6 +18,14 @@ export interface TokenView {
   drawRecords(): void;
 }
 
+/** Arrow keys walk through the highlighted tokens in token order, round the end. */
+const ARROW_STEPS: Record<string, number> = {
+  ArrowRight: 1,
+  ArrowDown: 1,
+  ArrowLeft: -1,
+  ArrowUp: -1,
+};
+
 const px = (value: number): string => `${Math.round(value * 100) / 100}px`;
 
 export function createTokenView(
@@ -24,10 +33,14 @@ export function createTokenView(
   tokens: readonly Token[],
   touched: (token: Token) => void,
 ): TokenView {
+  // Buttons, so a keyboard reaches the highlighted ones in token order and Enter or Space moves.
   const elements: TokenElement[] = tokens.map((token) => {
-    const el = h("div", {
+    const el = h("button", {
+      type: "button",
       class: `token ${token.colour}`,
       "data-token": `${token.colour}-${token.number}`,
+      tabindex: "-1",
+      "aria-disabled": "true",
       hidden: "",
     });
     layer.append(el);
@@ -38,6 +51,17 @@ export function createTokenView(
     const el = (event.target as Element).closest<HTMLElement>("[data-token]");
     const token = el && byElement.get(el);
     if (token) touched(token);
+  });
+  layer.addEventListener("keydown", (event) => {
+    const step = ARROW_STEPS[event.key];
+    const from = (event.target as Element).closest<HTMLElement>("[data-token]");
+    if (!step || !from) return;
+    const movable = elements.filter((e) => e.token.highlighted && !e.el.hidden).map((e) => e.el);
+    const at = movable.indexOf(from);
+    if (movable.length === 0) return;
+    event.preventDefault();
+    const next = at < 0 ? 0 : (at + step + movable.length) % movable.length;
+    movable[next].focus();
   });
 
   return {
@@ -89,6 +113,9 @@ function drawCone(e: TokenElement): void {
 function drawHighlight(e: TokenElement): void {
   const on = e.token.highlighted;
   setClass(e.el, "hl", on);
+  setAttr(e.el, "tabindex", on ? "0" : "-1");
+  setAttr(e.el, "aria-disabled", String(!on));
+  setAttr(e.el, "aria-label", tokenName(e.token));
   if (on && !e.round) {
     e.round = h("div", { id: "round", class: "round" });
     e.el.append(e.round);

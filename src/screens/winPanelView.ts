@@ -1,6 +1,6 @@
 // The win overlay and the panel that slides up with the ranking.
 import type { WinRow } from "../ground/records.ts";
-import { byId, h, setClass, setShown } from "./dom.ts";
+import { byId, h, setAttr, setClass, setShown } from "./dom.ts";
 import type { Act, View } from "./frame.ts";
 import type { Screens } from "./uiState.ts";
 import { menuPressed, replayPressed } from "./winPanel.ts";
@@ -24,6 +24,7 @@ export function createWinPanelView(screens: Screens, act: Act): View {
       const s = screens.app.state;
       setShown(overlay, s.winPanelShown);
       setClass(panel, "shown", s.winPanelShown);
+      setAttr(panel, "data-modal", s.winPanelShown ? "open" : "closed");
       if (s.winRows !== builtFrom) {
         builtFrom = s.winRows;
         list.replaceChildren(...s.winRows.map(buildRow));

@@ -1,0 +1,40 @@
+import { FRAME_MS, type Game } from "./game.ts";
+
+/** What has focus: its id, or its token id for a token, or the tag name. */
+export function focused(game: Game): Promise<string> {
+  return game.page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return "body";
+    return el.dataset.token ? `token ${el.dataset.token}` : el.id || el.tagName.toLowerCase();
+  });
+}
+
+/** A key press as a keyboard player makes it, then a frame of game time to draw it. */
+export async function press(game: Game, key: string): Promise<void> {
+  await game.page.keyboard.press(key);
+  await game.advance(FRAME_MS);
+}
+
+/** Tabs forward until the element with this id has focus. */
+export async function tabTo(game: Game, id: string, maxPresses = 30): Promise<void> {
+  for (let i = 0; i < maxPresses; i++) {
+    if ((await focused(game)) === id) return;
+    await press(game, "Tab");
+  }
+  throw new Error(`Tab never reached #${id}; focus is on ${await focused(game)}`);
+}
+
+/** Counts every mouse, pointer and touch event from now on, so a test can show there was none. */
+export async function countPointerEvents(game: Game): Promise<() => Promise<number>> {
+  await game.page.evaluate(() => {
+    const seen = { count: 0 };
+    (window as { __pointerEvents?: typeof seen }).__pointerEvents = seen;
+    for (const type of ["pointerdown", "mousedown", "touchstart"]) {
+      window.addEventListener(type, () => seen.count++, { capture: true });
+    }
+  });
+  return () =>
+    game.page.evaluate(
+      () => (window as { __pointerEvents?: { count: number } }).__pointerEvents?.count ?? -1,
+    );
+}

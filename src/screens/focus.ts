@@ -1,0 +1,86 @@
+// Where keyboard focus goes: into each screen that comes to the front, into the dialog in front,
+// and during a person's turn to the dice, then to the first token that may move, then back.
+import type { Route } from "../ground/records.ts";
+import { checkForBotTurn } from "../turns/turn.ts";
+import { byId } from "./dom.ts";
+import type { View } from "./frame.ts";
+import { canTakeFocus, createModalStack, firstControlIn } from "./modal.ts";
+import type { Screens } from "./uiState.ts";
+
+/** The element holding each screen's controls; dialogs are found by the modal stack. */
+const SCREEN_OF: Partial<Record<Route, string>> = {
+  home: "homeMenu",
+  player: "localSetup",
+  chooseColor: "chooseColor",
+  "choosing-players": "choosePlayers",
+  theme: "themes",
+  playing: "boardScreen",
+};
+
+type BoardMoment = "roll" | "choose" | "wait";
+
+function boardMoment(screens: Screens): BoardMoment {
+  const s = screens.app.state;
+  if (!s.boardShown || !s.diceShown || !s.isInPlayMode || checkForBotTurn(screens.app))
+    return "wait";
+  if (s.awaitingTouch) return "choose";
+  return !s.diceLocked && s.diceCount === 0 ? "roll" : "wait";
+}
+
+export function createFocusView(screens: Screens): View {
+  const modals = createModalStack(document);
+  let route: Route | null = null;
+  let moment: BoardMoment = "wait";
+  let closedApp = false;
+  let painted = false;
+
+  const focusScreen = (r: Route) => {
+    const id = SCREEN_OF[r];
+    const screen = id ? document.getElementById(id) : null;
+    const first = screen && firstControlIn(screen);
+    if (first) first.focus();
+  };
+
+  return {
+    draw() {
+      const { app, ui } = screens;
+      if (!ui.ready) return;
+      if (!painted) markPainted();
+      painted = true;
+      if (ui.closed) {
+        if (!closedApp) byId("closedScreen").focus();
+        closedApp = true;
+        return;
+      }
+      const change = modals.sync();
+      const s = app.state;
+      const routeChanged = s.route !== route;
+      route = s.route;
+      const before = moment;
+      moment = boardMoment(screens);
+      if (modals.front()) return;
+      if (s.route === "playing" && moment !== before && moment !== "wait") {
+        focusBoard(moment);
+        return;
+      }
+      if (change.restored && canTakeFocus(document.activeElement)) return;
+      const lost =
+        !canTakeFocus(document.activeElement) || document.activeElement === document.body;
+      if (routeChanged || change.restored || lost) {
+        if (s.route === "playing" && moment !== "wait") focusBoard(moment);
+        else focusScreen(s.route);
+      }
+    },
+  };
+}
+
+function focusBoard(moment: BoardMoment): void {
+  if (moment === "roll") byId("diceBtn").focus();
+  else document.querySelector<HTMLElement>("button.token.hl")?.focus();
+}
+
+// The first screen is painted without its fade, so the page has a largest paint at once;
+// screens shown after that fade in.
+function markPainted(): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => document.body.classList.add("painted")));
+}
