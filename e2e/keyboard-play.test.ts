@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { countPointerEvents, focused, press, tabTo } from "./support/keyboard.ts";
+import { countPointerEvents, focused, press, tabTo } from "./support/access.ts";
 import { useBrowser } from "./support/session.ts";
 import { boardReady } from "./support/setups.ts";
 

@@ -38,3 +38,18 @@ export async function countPointerEvents(game: Game): Promise<() => Promise<numb
       () => (window as { __pointerEvents?: { count: number } }).__pointerEvents?.count ?? -1,
     );
 }
+
+/** Records every sentence the live region says from now on; read them with the function returned. */
+export async function recordAnnouncements(game: Game): Promise<() => Promise<string[]>> {
+  await game.page.evaluate(() => {
+    const said: string[] = [];
+    (window as { __said?: string[] }).__said = said;
+    const region = document.getElementById("announcer");
+    if (!region) throw new Error("no live region");
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) said.push(node.textContent ?? "");
+    }).observe(region, { childList: true });
+  });
+  return () => game.page.evaluate(() => [...((window as { __said?: string[] }).__said ?? [])]);
+}
