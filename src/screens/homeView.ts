@@ -26,6 +26,8 @@ export function createHomeView(screens: Screens, act: Act): View {
   byId("themeBack").addEventListener("click", back);
   byId("reportClose").addEventListener("click", back);
   byId("rulesClose").addEventListener("click", back);
+  // The rules box scrolls: a keyboard scrolls it once it has focus.
+  byId("rulesBox").tabIndex = 0;
   // The rules picture's words, for screen readers.
   byId("rulesText").append(
     ...RULES.flatMap((section) => [
