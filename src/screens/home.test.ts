@@ -138,4 +138,16 @@ describe("win panel", () => {
     expect(f.app.tokens.every((t) => !t.hasPosition)).toBe(true);
     expect(f.ui.local.panel).toBe(null);
   });
+
+  test.each([
+    ["replay after menu", menuPressed, replayPressed, "home"],
+    ["menu after replay", replayPressed, menuPressed, "playing"],
+  ] as const)("%s: the panel sliding away takes no second touch", (_, first, second, route) => {
+    const f = ended();
+    first(f);
+    second(f);
+    expect(f.app.state.route).toBe(route);
+    expect(f.app.state.boardShown).toBe(route === "playing");
+    if (route === "playing") expect(f.app.state.players).toEqual(["blue", "green"]);
+  });
 });

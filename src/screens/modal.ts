@@ -89,7 +89,9 @@ export function createModalStack(doc: Document): ModalStack {
 function markInert(doc: Document, top: HTMLElement | null): void {
   for (const child of doc.body.children) {
     if (!(child instanceof HTMLElement) || child.tagName === "SCRIPT") continue;
-    const behind = top !== null && !child.contains(top) && !NEVER_INERT.has(child.id);
+    // A dialog that is closing may still be sliding across the screen: inert from that moment.
+    const closing = child.dataset.modal === "closed";
+    const behind = closing || (top !== null && !child.contains(top) && !NEVER_INERT.has(child.id));
     if (child.inert !== behind) child.inert = behind;
   }
 }

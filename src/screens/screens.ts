@@ -7,6 +7,7 @@ import { createFocusView } from "./focus.ts";
 import { type Act, createFrame, type Frame, type View } from "./frame.ts";
 import { backButtonPressed } from "./home.ts";
 import { createHomeView } from "./homeView.ts";
+import { guardTouches } from "./inFront.ts";
 import { createLiveRegion } from "./liveRegion.ts";
 import { createLocalSetupView } from "./localSetupView.ts";
 import { createQuitWindowView } from "./quitWindowView.ts";
@@ -55,6 +56,7 @@ export function createScreens(screens: Screens, board: MeasuredBoard): PageScree
     action();
     changed();
   };
+  guardTouches(screens);
   const s = screens.app.state;
   const onBoard = () => s.boardShown;
   views.push(

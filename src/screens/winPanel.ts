@@ -5,13 +5,21 @@ import { leaveMatch } from "./home.ts";
 import { resetDisplay } from "./localSetup.ts";
 import type { Screens } from "./uiState.ts";
 
+/** The buttons act only while the match is over and its panel is up, not while it slides away. */
+function panelInFront({ app }: Screens): boolean {
+  return app.state.route === "win" && app.state.winPanelShown;
+}
+
 export function menuPressed(screens: Screens): void {
+  if (!panelInFront(screens)) return;
   leaveMatch(screens);
   hiddingWinPanel(screens.app);
   screens.app.ports.ads.showInterstitial();
 }
 
-export function replayPressed({ app, ui }: Screens): void {
+export function replayPressed(screens: Screens): void {
+  if (!panelInFront(screens)) return;
+  const { app, ui } = screens;
   resetDisplay(ui.local);
   replay(app);
 }
