@@ -141,7 +141,7 @@ describe("layout", () => {
     expect(holder.left, `${colour} dice left`).toBeCloseTo(board.left + 69, 0);
   }
 
-  test("the page resized during a match: the dice follows the board, the boxes stay", async () => {
+  test("the page resized during a match: the dice and the boxes follow the board", async () => {
     const game = await session.open({ rolls: [3, 2] });
     await startLocal(game, { players: 4 });
     await expectDiceBeside(game, "blue");
@@ -149,7 +149,11 @@ describe("layout", () => {
 
     await game.resize(380, 760);
     await expectDiceBeside(game, "blue");
-    expect(await rect(game, ".dice-box.blue")).toEqual(boxBefore);
+    const board = await rect(game, "#ludo");
+    const box = await rect(game, ".dice-box.blue");
+    expect(box).not.toEqual(boxBefore);
+    expect(box.top, "blue box top").toBeCloseTo(board.bottom + 10, 0);
+    expect(box.left, "blue box left").toBeCloseTo(board.left + 64, 0);
 
     await game.roll(); // blue 3, nothing to move: red's turn
     expect(await game.turn()).toBe("red");

@@ -49,12 +49,17 @@ export class Game {
 
   /** Resizes the page, waits for its resize event and lets it draw. */
   async resize(width: number, height: number): Promise<void> {
-    const resized = this.page.evaluate(
-      () =>
-        new Promise<void>((resolve) => addEventListener("resize", () => resolve(), { once: true })),
-    );
+    const current = this.page.viewportSize();
+    if (current?.width === width && current.height === height) return;
+    // The listener is in place before the size changes, or its event could come first.
+    await this.page.evaluate(() => {
+      const page = window as { resized?: Promise<void> };
+      page.resized = new Promise<void>((resolve) =>
+        addEventListener("resize", () => resolve(), { once: true }),
+      );
+    });
     await this.page.setViewportSize({ width, height });
-    await resized;
+    await this.page.evaluate(() => (window as { resized?: Promise<void> }).resized);
     await this.advance(FRAME_MS);
   }
 

@@ -27,6 +27,10 @@ export function createBoardPort(els: BoardElements): MeasuredBoard {
 
   return {
     boardRect: measure,
+    pageSize: () => {
+      const win = els.screen.ownerDocument.defaultView;
+      return { width: win?.innerWidth ?? 0, height: win?.innerHeight ?? 0 };
+    },
     // A picture that cannot load leaves a board without its drawing, but playable.
     boardPictureReady: () =>
       pictureFailed || (els.picture.complete && els.picture.naturalWidth > 0),

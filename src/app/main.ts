@@ -12,7 +12,7 @@ import { createScreens } from "../screens/screens.ts";
 import { createUiState, type DevicePort } from "../screens/uiState.ts";
 import { STORE_PAGE_URL } from "../services/settings.ts";
 import { onPause, onResume } from "../services/sound.ts";
-import { settingUpDicePosition } from "../turns/dicePlacement.ts";
+import { placingDiceAgain } from "../turns/dicePlacement.ts";
 import { makingBoard } from "../turns/matchFlow.ts";
 import { createApp } from "../turns/state.ts";
 import { type AdCall, createAdsRecorder } from "./adsRecorder.ts";
@@ -82,7 +82,7 @@ window.addEventListener(
   act(() => {
     board.invalidate();
     const s = app.state;
-    if (s.boardShown && !s.layoutPending) settingUpDicePosition(app, board.boardRect());
+    if (s.boardShown && !s.layoutPending) placingDiceAgain(app);
   }),
 );
 

@@ -26,9 +26,16 @@ export interface PixelRect {
   height: number;
 }
 
+export interface PageSize {
+  width: number;
+  height: number;
+}
+
 /** What the rules ask of the board on the page, never the page itself. */
 export interface BoardPort {
   boardRect(): PixelRect;
+  /** The page's size in px now: a rotation changes it. */
+  pageSize(): PageSize;
   boardPictureReady(): boolean;
 }
 

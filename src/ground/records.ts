@@ -34,6 +34,9 @@ export type Route =
   | "playing"
   | "win";
 
+/** Sizes and places of the dice and its boxes: 100, 65 or 55 px boxes. */
+export type WidthClass = "wide" | "standard" | "narrow";
+
 export interface PixelPoint {
   top: number;
   left: number;
@@ -106,6 +109,8 @@ export interface MatchState {
   route: Route;
   mute: boolean;
   inWidth: number;
+  /** Chosen again at every layout and resize from the page and the board on it. */
+  widthClass: WidthClass;
   // What the board screen shows, owned here so the rules never read the page
   diceLocked: boolean;
   dicePicture: string;

@@ -92,6 +92,8 @@ export function createBoardView(screens: Screens, board: MeasuredBoard, act: Act
         setText(t.el, s.nameTags[t.colour].text);
         setShown(t.el, !s.nameTags[t.colour].hidden);
       }
+      // The boxes and the dice take the sizes of the class their places were computed for.
+      setAttr(screen, "data-dice", s.widthClass);
       for (const b of boxes) {
         const look = s.diceBoxes[b.colour];
         setShown(b.el, look.shown);

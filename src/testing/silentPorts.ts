@@ -20,5 +20,6 @@ export const noAds: AdsPort = { showBanner() {}, hideBanner() {}, showInterstiti
 /** A 385 px board centred on a 360 x 640 page, drawn at 97 %. */
 export const fixedBoard: BoardPort = {
   boardRect: () => ({ left: -6.7, top: 132.3, width: 373.45, height: 373.45 }),
+  pageSize: () => ({ width: 360, height: 640 }),
   boardPictureReady: () => true,
 };

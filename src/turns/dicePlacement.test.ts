@@ -1,5 +1,10 @@
 import { describe, expect, test } from "vitest";
-import { diceBoxPositionFor, dicePositionFor, widthClassOf } from "./dicePlacement.ts";
+import {
+  diceBoxPositionFor,
+  dicePositionFor,
+  widthClassFor,
+  widthClassOf,
+} from "./dicePlacement.ts";
 
 test.each([
   [320, "narrow"],
@@ -44,5 +49,32 @@ describe("positions", () => {
         ]);
       }
     }
+  });
+});
+
+// The board as the page draws it: 385 px (97 % up to 400 px wide), or 60 % of the height from
+// 500 px wide, in the middle of the page.
+function boardOn(width: number, height: number) {
+  const side = width >= 500 ? 0.6 * height : width <= 400 ? 385 * 0.97 : 385;
+  return { left: (width - side) / 2, top: (height - side) / 2, width: side, height: side };
+}
+
+describe("the class that fits the page", () => {
+  test.each([
+    [360, 640, "standard"],
+    [390, 844, "standard"],
+    [768, 1024, "wide"],
+    [1024, 768, "wide"],
+    // on its side the board is short: wide boxes would stand off the top and bottom
+    [844, 390, "standard"],
+    [640, 360, "narrow"],
+    // a wide page keeps the class its width gives
+    [1280, 720, "standard"],
+  ] as const)("%i x %i: %s", (width, height, cls) => {
+    expect(widthClassFor({ width, height }, boardOn(width, height))).toBe(cls);
+  });
+
+  test("a page too short even for the narrow boxes still gets the narrow class", () => {
+    expect(widthClassFor({ width: 480, height: 300 }, boardOn(480, 300))).toBe("narrow");
   });
 });

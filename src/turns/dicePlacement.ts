@@ -1,17 +1,22 @@
 // Where the dice and the dice boxes sit beside the board, in pixels, by width class.
 
-import type { App, PixelRect } from "../ground/App.ts";
-import { currentColour, type PixelPoint } from "../ground/records.ts";
-import { type ByColour, type Colour, ofColour } from "../ground/types.ts";
+import type { App, PageSize, PixelRect } from "../ground/App.ts";
+import { currentColour, type PixelPoint, type WidthClass } from "../ground/records.ts";
+import { type ByColour, type Colour, ofColour, playerArr } from "../ground/types.ts";
 
-export type WidthClass = "wide" | "standard" | "narrow";
+export type { WidthClass };
 
-/** Measured once from the page width at start; turning the phone does not change it. */
+/** The widest class a page of this width allows. */
 export function widthClassOf(inWidth: number): WidthClass {
   if (inWidth >= 500 && inWidth <= 1100) return "wide";
   if (inWidth <= 320) return "narrow";
   return "standard";
 }
+
+/** The side of a dice box with its frame, in px. */
+export const BOX_SIDE: Record<WidthClass, number> = { wide: 100, standard: 65, narrow: 55 };
+
+const NARROWER: WidthClass[] = ["wide", "standard", "narrow"];
 
 // [down from the board's edge, in from the board's side] per class; the sign follows the corner.
 type Offsets = Record<
@@ -53,20 +58,55 @@ export function diceBoxPositionFor(colour: Colour, rect: PixelRect, width: Width
   return place(BOX, colour, rect, width);
 }
 
+function boxFits(colour: Colour, rect: PixelRect, width: WidthClass, page: PageSize): boolean {
+  const { top, left } = diceBoxPositionFor(colour, rect, width);
+  const side = BOX_SIDE[width];
+  return top >= 0 && left >= 0 && top + side <= page.height && left + side <= page.width;
+}
+
+/**
+ * The page width allows a class; a board limited by a short page (a phone on its side) leaves
+ * less room above and below it, so the class narrows until every colour's box fits the page.
+ */
+export function widthClassFor(page: PageSize, rect: PixelRect): WidthClass {
+  const widest = NARROWER.indexOf(widthClassOf(page.width));
+  const fitting = NARROWER.slice(widest).find((width) =>
+    playerArr.every((colour) => boxFits(colour, rect, width, page)),
+  );
+  return fitting ?? "narrow";
+}
+
+/** Takes the page as it is now: at every layout and after every resize or rotation. */
+export function choosingWidthClass(app: App): void {
+  const s = app.state;
+  const page = app.ports.board.pageSize();
+  s.inWidth = page.width;
+  s.widthClass = widthClassFor(page, app.ports.board.boardRect());
+}
+
 /** Puts the dice holder into the current colour's box; nothing when the game is over. */
 export function settingUpDicePosition(app: App, rect: PixelRect): void {
   const s = app.state;
   const colour = currentColour(s);
   if (colour === undefined) return;
-  s.diceHolder = dicePositionFor(colour, rect, widthClassOf(s.inWidth));
+  s.diceHolder = dicePositionFor(colour, rect, s.widthClass);
 }
 
 export function settingUpDiceBox(app: App, colour: Colour): void {
   const s = app.state;
   s.isInPlayMode = true;
   const rect = app.ports.board.boardRect();
-  s.diceBoxes[colour] = {
-    shown: true,
-    at: diceBoxPositionFor(colour, rect, widthClassOf(s.inWidth)),
-  };
+  s.diceBoxes[colour] = { shown: true, at: diceBoxPositionFor(colour, rect, s.widthClass) };
+}
+
+/** The page changed size: the class again, then every shown box and the dice in their places. */
+export function placingDiceAgain(app: App): void {
+  const s = app.state;
+  choosingWidthClass(app);
+  const rect = app.ports.board.boardRect();
+  for (const colour of playerArr) {
+    const box = s.diceBoxes[colour];
+    if (box.shown) box.at = diceBoxPositionFor(colour, rect, s.widthClass);
+  }
+  settingUpDicePosition(app, rect);
 }

@@ -5,7 +5,7 @@ import { type App, later, setAllVolumes } from "../ground/App.ts";
 import { currentColour } from "../ground/records.ts";
 import { FIRST_BOT_ROLL_MS } from "../ground/timings.ts";
 import { type Colour, playerArr } from "../ground/types.ts";
-import { settingUpDiceBox, settingUpDicePosition } from "./dicePlacement.ts";
+import { choosingWidthClass, settingUpDiceBox, settingUpDicePosition } from "./dicePlacement.ts";
 import { makeQuitPlayerOptions } from "./quitRows.ts";
 import { dicerolling } from "./rollDice.ts";
 import { dicePictureOf, freshWinners } from "./state.ts";
@@ -58,6 +58,7 @@ export function makingBoard(app: App, resetTurn: boolean): void {
   s.layoutPending = !app.ports.board.boardPictureReady();
   if (s.layoutPending) return;
   s.dicePicture = dicePictureOf(s.players[0], 1);
+  choosingWidthClass(app);
   settingUpDicePosition(app, app.ports.board.boardRect());
   s.diceShown = true;
   for (const colour of playerArr) if (s.players.includes(colour)) settingUpDiceBox(app, colour);

@@ -67,6 +67,7 @@ export function createMatchState(inWidth: number): MatchState {
     route: "home",
     mute: false,
     inWidth,
+    widthClass: "standard",
     diceLocked: false,
     dicePicture: dicePictureOf("blue", 1),
     diceShown: false,
