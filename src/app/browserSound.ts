@@ -1,13 +1,22 @@
 // The four clips as audio elements of the page.
 import type { SoundClip, SoundPort } from "../ground/App.ts";
 
-// The element is made on first use, so that start-up loads no sound.
-function audioClip(source: string): SoundClip {
-  let made: HTMLAudioElement | null = null;
+/**
+ * One audio element per sound file, each made on first use (start-up loads no sound) and kept
+ * for the run: changing the source switches elements, where setting an element's src would
+ * fetch the file again on every move.
+ */
+function audioClip(first: string): SoundClip {
+  const loaded = new Map<string, HTMLAudioElement>();
+  let source = first;
+  let volume = 1;
   const audio = () => {
+    let made = loaded.get(source);
     if (!made) {
       made = new Audio(source);
       made.preload = "auto";
+      made.volume = volume;
+      loaded.set(source, made);
     }
     return made;
   };
@@ -19,13 +28,20 @@ function audioClip(source: string): SoundClip {
         .catch(() => {});
     },
     pause() {
-      made?.pause();
+      loaded.get(source)?.pause();
     },
+    // A new source plays from its beginning, and the one before stops, as a reload would do.
     setSource(src) {
-      audio().src = src;
+      loaded.get(source)?.pause();
+      source = src;
+      const next = audio();
+      next.pause();
+      next.currentTime = 0;
     },
-    setVolume(volume) {
-      audio().volume = volume;
+    setVolume(value) {
+      volume = value;
+      audio();
+      for (const element of loaded.values()) element.volume = value;
     },
   };
 }
