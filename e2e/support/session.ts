@@ -8,6 +8,8 @@ export interface OpenOptions {
   rolls?: readonly number[];
   /** runs after the clock is installed and before the game is loaded */
   prepare?: (page: Page) => Promise<unknown>;
+  /** console errors the test brings about on purpose (a request to a stopped server) */
+  expectedConsoleErrors?: RegExp;
 }
 
 // A phone held upright: the standard width class of the board layout.
@@ -62,7 +64,9 @@ export function useBrowser() {
     });
     page.on("pageerror", (error) => errors.push(`page error: ${error.message}`));
     page.on("console", (message) => {
-      if (message.type() === "error") errors.push(`console error: ${message.text()}`);
+      if (message.type() !== "error") return;
+      if (options.expectedConsoleErrors?.test(message.text())) return;
+      errors.push(`console error: ${message.text()}`);
     });
     const game = new Game(page, errors);
     opened.push({ context, game });

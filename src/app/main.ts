@@ -1,4 +1,4 @@
-// Start-up: builds the ports, the rules core and the screens, then plays the device-ready event.
+// Start-up: builds the ports, the rules core and the screens, then waits for the device.
 import "../styles/theme.css";
 import "../styles/base.css";
 import "../styles/home.css";
@@ -8,20 +8,23 @@ import "../styles/tokens.css";
 import "../styles/dice.css";
 import "../styles/dialogs.css";
 import "../styles/a11y.css";
+import type { Scheduler } from "../ground/scheduler.ts";
+import type { DeviceServices } from "../ground/services.ts";
+import { THEME_MARK_MS } from "../ground/timings.ts";
 import { createScreens } from "../screens/screens.ts";
 import { createUiState, type DevicePort } from "../screens/uiState.ts";
-import { STORE_PAGE_URL } from "../services/settings.ts";
+import { settings } from "../services/settings.ts";
 import { onPause, onResume } from "../services/sound.ts";
+import { onDeviceReady } from "../services/startup.ts";
+import { styleThemeCard } from "../services/theme.ts";
 import { placingDiceAgain } from "../turns/dicePlacement.ts";
 import { makingBoard } from "../turns/matchFlow.ts";
 import { createApp } from "../turns/state.ts";
-import { type AdCall, createAdsRecorder } from "./adsRecorder.ts";
 import { createBoardPort } from "./boardPort.ts";
+import { createBrowserServices } from "./browser/index.ts";
 import { createBrowserSound } from "./browserSound.ts";
-import { createKeepAwake } from "./keepAwake.ts";
 import { preloadPictures } from "./preload.ts";
 import { randomFromQuery } from "./queryRandom.ts";
-import { hookShell } from "./shell.ts";
 
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
 const picture = byId("boardImg") as HTMLImageElement;
@@ -32,34 +35,49 @@ const board = createBoardPort({
   picture,
 });
 
+const page = createBrowserServices(window);
+// An alert comes and goes outside the touches' drawing; the page's dialogs follow it at once.
+const services: DeviceServices = {
+  ...page,
+  alert: {
+    show(text) {
+      const dismissed = page.alert.show(text);
+      redraw();
+      void dismissed.then(() => redraw());
+      return dismissed;
+    },
+  },
+};
+
 let redraw = () => {};
+// Every timer callback is followed by a drawing, like every touch.
+const scheduler: Scheduler = {
+  after(ms, fn) {
+    setTimeout(() => {
+      fn();
+      redraw();
+    }, ms);
+  },
+};
 const app = createApp(
   {
-    // Every timer callback is followed by a drawing, like every touch.
-    scheduler: {
-      after: (ms, fn) =>
-        setTimeout(() => {
-          fn();
-          redraw();
-        }, ms),
-    },
+    scheduler,
     random: randomFromQuery(location.search),
     sound: createBrowserSound(),
-    ads: createAdsRecorder(window as { __ads?: AdCall[] }),
+    ads: services.ads,
     board,
   },
   window.innerWidth,
 );
 
-const wake = createKeepAwake(navigator.wakeLock);
 const device: DevicePort = {
-  closeApp: () => window.close(),
-  keepAwake: wake.keepOn,
-  allowSleep: wake.allowSleep,
-  openStorePage: () => void window.open(STORE_PAGE_URL, "_blank", "noopener"),
+  closeApp: () => services.shell.close(),
+  keepAwake: () => services.keepAwake.keepOn(),
+  allowSleep: () => services.keepAwake.allowSleep(),
+  openStorePage: () => services.browser.open(settings.storePage),
 };
 const ui = createUiState();
-const screens = createScreens({ app, ui, device }, board);
+const screens = createScreens({ app, ui, device, services, settings }, board);
 redraw = screens.changed;
 const act = screens.act;
 
@@ -75,7 +93,6 @@ picture.addEventListener(
     mend();
   }),
 );
-picture.src = "assests/img/board-2.png";
 
 window.addEventListener(
   "resize",
@@ -86,13 +103,26 @@ window.addEventListener(
   }),
 );
 
-// Device ready: the home menu comes up and the back button, pause and resume are hooked.
-ui.ready = true;
-screens.frame.drawNow();
-hookShell(window, {
-  back: act(screens.back),
-  pause: act(() => onPause(app, device)),
-  resume: act(() => onResume(app, device)),
+scheduler.after(THEME_MARK_MS, () => styleThemeCard(ui));
+
+services.shell.onReady(() => {
+  // The box waits for the home menu only while it has been in front since start-up: a match
+  // played in between (left again by now) raised the generation.
+  const generation = app.generation;
+  void onDeviceReady({
+    services,
+    settings,
+    choice: ui,
+    updateBox: ui.updateBox,
+    route: () => app.state.route,
+    homeInFront: () => !ui.closed && app.state.route === "home" && app.generation === generation,
+    showHome: () => {
+      ui.ready = true;
+      screens.frame.drawNow();
+    },
+    back: act(screens.back),
+    pause: act(() => onPause(app, device)),
+    resume: act(() => onResume(app, device)),
+    changed: redraw,
+  }).then(() => preloadPictures());
 });
-device.keepAwake();
-preloadPictures();

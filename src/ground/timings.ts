@@ -16,8 +16,10 @@ export const BOT_ROLL_MS = 250;
 export const FIRST_BOT_ROLL_MS = 600;
 /** Before a computer roll after the player removal window closes. */
 export const QUIT_WINDOW_CLOSE_MS = 150;
-/** Before the issue report's confirmation. */
+/** Before the issue report's confirmation, at the soonest. */
 export const REPORT_CONFIRM_MS = 200;
+/** A report with no answer by then counts as not sent. */
+export const REPORT_TIMEOUT_MS = 15_000;
 /** After load, before the theme cards are first marked. */
 export const THEME_MARK_MS = 1000;
 /** After the home menu is up, before the board screen's pictures are fetched. */

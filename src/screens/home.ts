@@ -18,10 +18,14 @@ export function backButtonPressed({ app, ui }: Screens): void {
     case "player":
       leaveLocalSetup(s, ui.local);
       return;
+    case "report":
+      ui.report.email = "";
+      ui.report.issue = "";
+      s.route = "home";
+      return;
     case "help":
     case "chooseColor":
     case "theme":
-    case "report":
       s.route = "home";
       return;
     case "choosing-players":

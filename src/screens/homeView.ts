@@ -53,7 +53,6 @@ export function createHomeView(screens: Screens, act: Act): View {
     themes: byId("themes"),
     closed: byId("closedScreen"),
   };
-  const cards = [...document.querySelectorAll<HTMLElement>("[data-theme-card]")];
 
   return {
     draw() {
@@ -67,8 +66,6 @@ export function createHomeView(screens: Screens, act: Act): View {
       setShown(els.dim, ui.quitConfirmShown || s.quitWindowShown || route === "report");
       setShown(els.quitConfirm, open && ui.quitConfirmShown);
       setShown(els.themes, open && route === "theme");
-      for (const card of cards)
-        setAttr(card, "aria-pressed", String(card.dataset.themeCard === ui.theme));
       setShown(els.closed, ui.closed);
     },
   };

@@ -1,5 +1,6 @@
 // The local setup screen: token style, player-count panels, colour grid, names and bot toggles.
 import { type Colour, playerArr } from "../ground/types.ts";
+import { botTogglePicture, type ThemeName } from "../services/theme.ts";
 import {
   byId,
   h,
@@ -118,11 +119,11 @@ export function createLocalSetupView(screens: Screens, act: Act): View {
   };
 }
 
-function drawToggle(t: Toggle, look: ToggleLook, theme: string): void {
+function drawToggle(t: Toggle, look: ToggleLook, theme: ThemeName): void {
   setShown(t.button, look.shown);
   setClass(t.button, "on", look.on);
   setAttr(t.button, "aria-pressed", String(look.on));
-  setAttr(t.picture, "src", `assests/img/${theme}-bot-${look.on ? "selected" : "disable"}.png`);
+  setAttr(t.picture, "src", botTogglePicture(theme, look.on));
 }
 
 function nameField(id: string, onInput: (value: string) => void): HTMLInputElement {

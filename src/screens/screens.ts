@@ -11,9 +11,12 @@ import { guardTouches } from "./inFront.ts";
 import { createLiveRegion } from "./liveRegion.ts";
 import { createLocalSetupView } from "./localSetupView.ts";
 import { createQuitWindowView } from "./quitWindowView.ts";
+import { createReportView } from "./reportView.ts";
 import { createSelectionView } from "./selectionView.ts";
 import { createSoundButton } from "./soundButton.ts";
+import { createThemeView } from "./themeView.ts";
 import type { Screens } from "./uiState.ts";
+import { createUpdateBoxView } from "./updateBoxView.ts";
 import { createWinPanelView } from "./winPanelView.ts";
 
 /**
@@ -61,7 +64,13 @@ export function createScreens(screens: Screens, board: MeasuredBoard): PageScree
   const onBoard = () => s.boardShown;
   views.push(
     onceShown(onBoard, () => createBoardView(screens, board, act)),
+    createThemeView(screens, act),
     createHomeView(screens, act),
+    createUpdateBoxView(screens, act),
+    onceShown(
+      () => s.route === "report",
+      () => createReportView(screens),
+    ),
     onceShown(
       () => s.route === "player",
       () => createLocalSetupView(screens, act),

@@ -2,7 +2,9 @@
 import type { App, SoundClip } from "../ground/App.ts";
 import { mulberry32 } from "../ground/random.ts";
 import { ManualScheduler } from "../ground/scheduler.ts";
+import { settingsFrom } from "../services/settings.ts";
 import { fixedBoard } from "../testing/silentPorts.ts";
+import { createTwins, type Twins } from "../testing/twins.ts";
 import { createApp } from "../turns/state.ts";
 import { createUiState, type DevicePort, type Screens } from "./uiState.ts";
 
@@ -10,6 +12,7 @@ export interface Fixture extends Screens {
   clock: ManualScheduler;
   ads: string[];
   device: DevicePort & { calls: string[] };
+  services: Twins;
   volumes: () => number[];
 }
 
@@ -57,6 +60,8 @@ export function createFixture(seed = 1): Fixture {
     app,
     ui: createUiState(),
     device,
+    services: createTwins(),
+    settings: settingsFrom({}),
     clock,
     ads,
     volumes: () => clips.map((c) => c.volume),

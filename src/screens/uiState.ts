@@ -1,10 +1,15 @@
 // What the screens keep for themselves: the rules core never reads it.
 import type { App } from "../ground/App.ts";
+import type { DeviceServices } from "../ground/services.ts";
 import type { Colour } from "../ground/types.ts";
+import { createReportForm, type ReportForm } from "../services/report.ts";
+import type { Settings } from "../services/settings.ts";
 import { SOUND_ON_PICTURE, type SoundButtonState } from "../services/sound.ts";
+import type { ThemeChoice } from "../services/theme.ts";
+import { createUpdateBox, type UpdateBox } from "../services/update.ts";
 import { createLocalSetup, type LocalSetup } from "./localSetup.ts";
 
-export interface UiState extends SoundButtonState {
+export interface UiState extends SoundButtonState, ThemeChoice {
   /** The device is ready: the home menu may be shown and touched. */
   ready: boolean;
   /** The app was closed from the home menu's quit confirmation. */
@@ -13,6 +18,8 @@ export interface UiState extends SoundButtonState {
   local: LocalSetup;
   computerColour: Colour;
   computerCount: "2" | "4";
+  updateBox: UpdateBox;
+  report: ReportForm;
 }
 
 /** Services outside the page's own state that the screens ask for. */
@@ -27,6 +34,8 @@ export interface Screens {
   app: App;
   ui: UiState;
   device: DevicePort;
+  services: DeviceServices;
+  settings: Settings;
 }
 
 export function createUiState(): UiState {
@@ -38,6 +47,9 @@ export function createUiState(): UiState {
     computerColour: "blue",
     computerCount: "2",
     theme: "blue",
+    activeCard: null,
     soundPicture: SOUND_ON_PICTURE,
+    updateBox: createUpdateBox(),
+    report: createReportForm(),
   };
 }

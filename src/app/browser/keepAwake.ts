@@ -1,12 +1,8 @@
 // Keeps the screen on through the Screen Wake Lock where the browser has one; failures are ignored.
+import type { KeepAwake } from "../../ground/services.ts";
 
 interface WakeLockLike {
   request(type: "screen"): Promise<{ release(): Promise<void> }>;
-}
-
-export interface KeepAwake {
-  keepOn(): void;
-  allowSleep(): void;
 }
 
 export function createKeepAwake(wakeLock: WakeLockLike | undefined): KeepAwake {

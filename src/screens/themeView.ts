@@ -1,0 +1,74 @@
+// The current theme on the page: its colours, background, board, win panel and menu tiles,
+// and the theme screen's cards.
+import {
+  styleThemeCard,
+  THEME_VARIABLE_NAMES,
+  THEME_VARIABLES,
+  THEMES,
+  themeCardTouched,
+  themePictures,
+} from "../services/theme.ts";
+import { byId, setAttr, setStyle } from "./dom.ts";
+import type { Act, View } from "./frame.ts";
+import type { Screens } from "./uiState.ts";
+
+/** A picture's address for a style property, resolved against the page, not a stylesheet. */
+function cssUrl(path: string): string {
+  return `url("${new URL(path, document.baseURI).href}")`;
+}
+
+export function createThemeView({ ui, services }: Screens, act: Act): View {
+  const root = document.documentElement;
+  const board = byId<HTMLImageElement>("boardImg");
+  const winPanel = byId("winPanel");
+  const tiles = {
+    bot: byId("botPlayBtn").querySelector("img") as HTMLImageElement,
+    play: byId("localPlayBtn").querySelector("img") as HTMLImageElement,
+    help: byId("rulesBtn").querySelector("img") as HTMLImageElement,
+    theme: byId("themeBtn").querySelector("img") as HTMLImageElement,
+  };
+  const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  const cards = THEMES.map((theme, position) => {
+    const card = document.querySelector<HTMLElement>(`[data-theme-card="${theme}"]`);
+    if (!card) throw new Error(`missing the ${theme} card`);
+    card.addEventListener(
+      "click",
+      act(() => themeCardTouched(services.storage, ui, position)),
+    );
+    return { theme, card };
+  });
+  byId("themeBtn").addEventListener(
+    "click",
+    act(() => styleThemeCard(ui)),
+  );
+  let drawn: string | null = null;
+
+  return {
+    draw() {
+      for (const { theme, card } of cards)
+        setAttr(card, "aria-pressed", String(theme === ui.activeCard));
+      // Until start-up has read the stored theme the page keeps its blue background and
+      // asks for no picture.
+      const theme = ui.theme;
+      if (!ui.ready || theme === drawn) return;
+      drawn = theme;
+      const values = THEME_VARIABLES[theme];
+      for (const name of THEME_VARIABLE_NAMES) {
+        const value = values[name];
+        setStyle(root, name, name === "--bg-image" ? cssUrl(value) : value);
+      }
+      if (meta) setAttr(meta, "content", values["--bg-color"]);
+      const pictures = themePictures(theme);
+      setAttr(board, "src", pictures.board);
+      setStyle(board, "translate", pictures.boardRaised ? "0 -1px" : "none");
+      setStyle(winPanel, "background-image", cssUrl(pictures.winPanel));
+      setStyle(
+        winPanel,
+        "background-size",
+        pictures.winPanelFit === "cover" ? "cover" : "100% 100%",
+      );
+      for (const key of ["bot", "play", "help", "theme"] as const)
+        setAttr(tiles[key], "src", pictures.tiles[key]);
+    },
+  };
+}
