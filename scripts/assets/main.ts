@@ -24,9 +24,9 @@ const jobs: readonly [name: string, run: () => void | Promise<void>][] = [
   [
     "boards",
     () => {
-      drawBoard("board-2.png", classicLook);
-      drawBoard("space-board.png", spaceLook);
-      drawBoard("jungle-board.png", jungleLook);
+      drawBoard("board-2.png", classicLook, 80);
+      drawBoard("space-board.png", spaceLook, 256);
+      drawBoard("jungle-board.png", jungleLook, 80);
     },
   ],
   ["tokens", drawTokens],

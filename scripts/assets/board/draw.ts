@@ -10,7 +10,9 @@ import { HUES, type Hue, PLAYER_COLOURS } from "../palette.ts";
 import { centreOf, homeColumn, type Point, trackCells, yardSlots } from "./cells.ts";
 import { centreRect, finishTriangle, QUARTERS, type Rect, tileRect, yardPanel } from "./layout.ts";
 
-const PICTURE_SIZE = 1200;
+// The board is 375 px wide on a phone and 60 % of the screen's height on a tablet: 800 px
+// is twice the phone's size, a little under a tablet's.
+const PICTURE_SIZE = 800;
 const HOME_ENTRY_STEP = 50;
 
 export interface BoardLook {
@@ -127,6 +129,7 @@ export function boardSvg(look: BoardLook): string {
   return svgDoc(PICTURE_SIZE, PICTURE_SIZE, body, "0 0 100 100");
 }
 
-export function drawBoard(file: string, look: BoardLook): void {
-  writeAsset(`img/${file}`, pngFromSvg(boardSvg(look)));
+/** `colours`: the fewest at which the look's gradients show no bands. */
+export function drawBoard(file: string, look: BoardLook, colours: number): void {
+  writeAsset(`img/${file}`, pngFromSvg(boardSvg(look), colours));
 }

@@ -5,7 +5,8 @@ import { linear, n, radial, svgDoc } from "../lib/svg.ts";
 import { HUES, type Hue, PLAYER_COLOURS } from "../palette.ts";
 import { DIE_VALUES, PIPS } from "./pips.ts";
 
-const SIZE = 192;
+// The dice is 55 px wide on a phone, 90 px on a wider screen.
+const SIZE = 112;
 
 function face(hue: Hue, value: number): string {
   const defs = [
@@ -46,7 +47,7 @@ export function drawDiceFaces(): void {
   for (const colour of PLAYER_COLOURS) {
     for (const value of DIE_VALUES) {
       const svg = svgDoc(SIZE, SIZE, face(HUES[colour], value), "0 0 100 100");
-      writeAsset(`img/${colour} dice ${value}.png`, pngFromSvg(svg));
+      writeAsset(`img/${colour} dice ${value}.png`, pngFromSvg(svg, 64));
     }
   }
 }

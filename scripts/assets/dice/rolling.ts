@@ -17,6 +17,8 @@ import {
 import { PIPS } from "./pips.ts";
 
 const SIZE = 192;
+// The dice is at most 90 px wide.
+const STORED = 100;
 const FRAMES = 10;
 const FRAME_MS = 50;
 const CUBE = 100;
@@ -56,7 +58,7 @@ export function frameSvg(hue: Hue, index: number): string {
   const cx = SIZE / 2;
   const cy = SIZE / 2 + 8 - hop;
   const faces = CUBE_FACES.map((face) => faceSvg(face, turn, hue, cx, cy)).join("");
-  return svgDoc(SIZE, SIZE, faces);
+  return svgDoc(STORED, STORED, faces, `0 0 ${SIZE} ${SIZE}`);
 }
 
 /** Turns rendered frames into indexed frames on one shared palette with a clear colour. */
@@ -69,14 +71,14 @@ function encodeGif(frames: Uint8Array[]): Uint8Array {
         opaque.push(frame[p] ?? 0, frame[p + 1] ?? 0, frame[p + 2] ?? 0, 255);
     }
   }
-  const palette = quantize(Uint8Array.from(opaque), 255);
+  const palette = quantize(Uint8Array.from(opaque), 39);
   const clear = palette.length;
   palette.push([0, 0, 0]);
   const gif = GIFEncoder();
   frames.forEach((frame, i) => {
     const index = applyPalette(frame, palette.slice(0, clear));
     for (let p = 0; p < index.length; p++) if ((frame[p * 4 + 3] ?? 0) < 128) index[p] = clear;
-    gif.writeFrame(index, SIZE, SIZE, {
+    gif.writeFrame(index, STORED, STORED, {
       palette: i === 0 ? palette : undefined,
       delay: FRAME_MS,
       transparent: true,

@@ -6,7 +6,7 @@ import { pngFromSvg } from "../lib/raster.ts";
 import { linear, svgDoc } from "../lib/svg.ts";
 import { HUES, type Hue, type PlayerColour } from "../palette.ts";
 
-const SIZE = 160;
+const SIZE = 120;
 const SIDES: readonly [file: string, colour: PlayerColour][] = [
   ["side-1.png", "blue"],
   ["side-2.png", "red"],

@@ -26,7 +26,7 @@ const MASKABLE_DIE = 46;
 const ADAPTIVE_DIE = 40;
 
 function png(size: number, body: string): Buffer {
-  return pngFromSvg(svgDoc(size, size, body, BOX));
+  return pngFromSvg(svgDoc(size, size, body, BOX), 128);
 }
 
 function drawWebIcons(): void {

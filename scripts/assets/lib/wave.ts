@@ -1,4 +1,4 @@
-// Mono sample buffers, a few synthesis helpers and a 16-bit WAV writer.
+// Mono sample buffers, a few synthesis helpers and a small WAV writer.
 import type { Random } from "./random.ts";
 
 export const SAMPLE_RATE = 22050;
@@ -78,23 +78,60 @@ export function finish(buffer: Float32Array, peak = 0.9): Float32Array {
   });
 }
 
-export function toWav(samples: Float32Array): Uint8Array {
-  const data = Buffer.alloc(samples.length * 2);
-  for (let i = 0; i < samples.length; i++) {
-    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, samples[i] ?? 0)) * 32767), i * 2);
+// The ticks and the rattle have little above 5 kHz, so WAV files keep half the synthesis rate
+// in 8 bits: a quarter of the bytes of 16-bit PCM, in the plain PCM every browser plays.
+export const WAV_RATE = SAMPLE_RATE / 2;
+
+// A windowed-sinc low-pass at a quarter of the synthesis rate, so that nothing folds back
+// when every second sample is dropped.
+const HALF_BAND = (() => {
+  const taps = 31;
+  const middle = (taps - 1) / 2;
+  const kernel = Array.from({ length: taps }, (_, i) => {
+    const x = i - middle;
+    const sinc = x === 0 ? 0.5 : Math.sin((Math.PI * x) / 2) / (Math.PI * x);
+    const window =
+      0.42 -
+      0.5 * Math.cos((2 * Math.PI * i) / (taps - 1)) +
+      0.08 * Math.cos((4 * Math.PI * i) / (taps - 1));
+    return sinc * window;
+  });
+  const sum = kernel.reduce((a, b) => a + b, 0);
+  return kernel.map((k) => k / sum);
+})();
+
+function halveRate(samples: Float32Array): Float32Array {
+  const middle = (HALF_BAND.length - 1) / 2;
+  const out = new Float32Array(Math.ceil(samples.length / 2));
+  for (let o = 0; o < out.length; o++) {
+    let sum = 0;
+    HALF_BAND.forEach((k, j) => {
+      sum += k * (samples[2 * o + j - middle] ?? 0);
+    });
+    out[o] = sum;
   }
+  return out;
+}
+
+/** Unsigned 8-bit mono PCM at WAV_RATE; silence is exactly the middle value. */
+export function toWav(samples: Float32Array): Uint8Array {
+  const data = Buffer.from(
+    halveRate(samples).map((v) => 128 + Math.round(Math.max(-1, Math.min(1, v)) * 127)),
+  );
+  // A chunk of odd length is followed by a pad byte.
+  const pad = Buffer.alloc(data.length % 2, 128);
   const header = Buffer.alloc(44);
   header.write("RIFF", 0, "ascii");
-  header.writeUInt32LE(36 + data.length, 4);
+  header.writeUInt32LE(36 + data.length + pad.length, 4);
   header.write("WAVEfmt ", 8, "ascii");
   header.writeUInt32LE(16, 16);
   header.writeUInt16LE(1, 20); // PCM
   header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(SAMPLE_RATE, 24);
-  header.writeUInt32LE(SAMPLE_RATE * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
+  header.writeUInt32LE(WAV_RATE, 24);
+  header.writeUInt32LE(WAV_RATE, 28); // bytes a second
+  header.writeUInt16LE(1, 32); // bytes a frame
+  header.writeUInt16LE(8, 34);
   header.write("data", 36, "ascii");
   header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
+  return Buffer.concat([header, data, pad]);
 }

@@ -8,7 +8,7 @@ import { pngFromSvg } from "../lib/raster.ts";
 import { linear, n, radial, svgDoc } from "../lib/svg.ts";
 import { HUES, type Hue, PLAYER_COLOURS } from "../palette.ts";
 
-const WIDTH = 270;
+const WIDTH = 180;
 const HEIGHT = Math.round((WIDTH * 1.77) / 2.1);
 const VIEW = "-0.6 -1.07 2.1 1.77";
 
@@ -71,6 +71,6 @@ function pawn(hue: Hue): string {
 export function drawCones(): void {
   for (const colour of PLAYER_COLOURS) {
     const svg = svgDoc(WIDTH, HEIGHT, pawn(HUES[colour]), VIEW);
-    writeAsset(`${colour}.png`, pngFromSvg(svg));
+    writeAsset(`${colour}.png`, pngFromSvg(svg, 64));
   }
 }

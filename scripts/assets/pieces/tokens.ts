@@ -5,7 +5,7 @@ import { pngFromSvg } from "../lib/raster.ts";
 import { linear, radial, svgDoc } from "../lib/svg.ts";
 import { HUES, type Hue, PLAYER_COLOURS } from "../palette.ts";
 
-const SIZE = 128;
+const SIZE = 96;
 
 /** The disc drawn in a 100 x 100 box, reused by the board yards and the banner. */
 export function discBody(hue: Hue, id: string): string {
@@ -54,6 +54,6 @@ export function discBody(hue: Hue, id: string): string {
 export function drawTokens(): void {
   for (const colour of PLAYER_COLOURS) {
     const svg = svgDoc(SIZE, SIZE, discBody(HUES[colour], "t"), "0 0 100 100");
-    writeAsset(`img/${colour}.png`, pngFromSvg(svg));
+    writeAsset(`img/${colour}.png`, pngFromSvg(svg, 64));
   }
 }

@@ -8,6 +8,8 @@ import { RULES, RULES_TITLE, type RulesSection } from "./content.ts";
 import { rulesIcon } from "./icons.ts";
 
 const WIDTH = 900;
+// Stored smaller than drawn: the rules box is at most about 340 px wide on a phone.
+const STORED_WIDTH = 600;
 const MARGIN = 48;
 const TEXT_WIDTH = WIDTH - 2 * MARGIN;
 const BODY: TextStyle = { size: 40, weight: 500, fill: "#262a3d" };
@@ -82,5 +84,7 @@ export function drawRules(): void {
   const page = `<rect width="${WIDTH}" height="${height}" fill="#fff9ec"/>
 <rect width="${WIDTH}" height="150" fill="${HUES.blue.base}"/>
 <rect y="150" width="${WIDTH}" height="8" fill="${HUES.yellow.base}"/>`;
-  writeAsset("img/rules.png", pngFromSvg(svgDoc(WIDTH, height, page + parts.join(""))));
+  const stored = Math.round((height * STORED_WIDTH) / WIDTH);
+  const svg = svgDoc(STORED_WIDTH, stored, page + parts.join(""), `0 0 ${WIDTH} ${height}`);
+  writeAsset("img/rules.png", pngFromSvg(svg, 64));
 }

@@ -189,9 +189,17 @@ const ART: Record<ThemeName, () => string> = {
   jungle,
 };
 
-// Full-colour PNG: the large soft gradients band badly with a 256-colour palette.
+// Drawn in a 720 x 1280 frame and stored smaller: the screen stretches the picture over the
+// whole page anyway, and soft gradients lose nothing to the browser's smooth scaling.
+const STORED_WIDTH = 450;
+const STORED_HEIGHT = 800;
+// The fewest colours at which no gradient shows bands: the space sky's dark nebulae and
+// planet need the most.
+const COLOURS: Record<ThemeName, number> = { blue: 64, red: 64, space: 256, jungle: 128 };
+
 export function drawBackgrounds(): void {
   for (const theme of Object.keys(ART) as ThemeName[]) {
-    writeAsset(`img/Themes/${theme}-bg.png`, pngFromSvg(svgDoc(WIDTH, HEIGHT, ART[theme]()), 0));
+    const svg = svgDoc(STORED_WIDTH, STORED_HEIGHT, ART[theme](), `0 0 ${WIDTH} ${HEIGHT}`);
+    writeAsset(`img/Themes/${theme}-bg.png`, pngFromSvg(svg, COLOURS[theme]));
   }
 }

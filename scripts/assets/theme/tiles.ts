@@ -8,7 +8,8 @@ import { linear, svgDoc, text } from "../lib/svg.ts";
 import { THEME_LOOKS, THEMES, type ThemeLook, type ThemeName } from "../palette.ts";
 import { check, palette, players, robot, rulesBook } from "./glyphs.ts";
 
-const TILE = 440;
+// A home tile is about 170 px wide on a phone.
+const TILE = 264;
 const TOGGLE = 128;
 
 function decoration(theme: ThemeName): string {
@@ -82,7 +83,7 @@ export function drawTilesAndToggles(): void {
       ["theme", palette(), "Themes"],
     ];
     for (const [suffix, glyph, label] of tiles) {
-      writeAsset(`img/${theme}-${suffix}.png`, pngFromSvg(tile(theme, glyph, label)));
+      writeAsset(`img/${theme}-${suffix}.png`, pngFromSvg(tile(theme, glyph, label), 96));
     }
     writeAsset(`img/${theme}-bot-disable.png`, pngFromSvg(toggle(theme, false)));
     writeAsset(`img/${theme}-bot-selected.png`, pngFromSvg(toggle(theme, true)));

@@ -126,8 +126,17 @@ ${leaves(rand, { x: 590, y: 860, w: 160, h: 130 }, 10, 80, "#2f6412", 0.9)}
 ${trophy(360, 50)}`;
 }
 
+// Drawn in a 720 x 960 frame, stored at the size of a win panel on a phone at twice its
+// pixel density (the panel is at most 460 px wide).
+const STORED_WIDTH = 480;
+const STORED_HEIGHT = 640;
+
+function panelPng(body: string): Buffer {
+  return pngFromSvg(svgDoc(STORED_WIDTH, STORED_HEIGHT, body, `0 0 ${WIDTH} ${HEIGHT}`), 96);
+}
+
 export function drawWinPanels(): void {
-  writeAsset("img/winPanel.png", pngFromSvg(svgDoc(WIDTH, HEIGHT, classicPanel())));
-  writeAsset("img/winpanel2.png", pngFromSvg(svgDoc(WIDTH, HEIGHT, spacePanel())));
-  writeAsset("img/winpanel3.png", pngFromSvg(svgDoc(WIDTH, HEIGHT, junglePanel())));
+  writeAsset("img/winPanel.png", panelPng(classicPanel()));
+  writeAsset("img/winpanel2.png", panelPng(spacePanel()));
+  writeAsset("img/winpanel3.png", panelPng(junglePanel()));
 }

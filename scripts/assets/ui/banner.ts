@@ -53,5 +53,7 @@ export function bannerBody(): string {
 }
 
 export function drawBanner(): void {
-  writeAsset("img/banner.png", pngFromSvg(svgDoc(BANNER_WIDTH, BANNER_HEIGHT, bannerBody())));
+  // The logo is at most 380 px wide on the home menu.
+  const svg = svgDoc(760, 289, bannerBody(), `0 0 ${BANNER_WIDTH} ${BANNER_HEIGHT}`);
+  writeAsset("img/banner.png", pngFromSvg(svg, 128));
 }

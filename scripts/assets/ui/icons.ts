@@ -3,7 +3,7 @@ import { writeAsset } from "../lib/output.ts";
 import { pngFromSvg } from "../lib/raster.ts";
 import { linear, radial, svgDoc } from "../lib/svg.ts";
 
-const SIZE = 128;
+const SIZE = 96;
 const SHADOW = `<filter id="sh" x="-20%" y="-20%" width="140%" height="140%"><feDropShadow dx="0" dy="2" stdDeviation="2" flood-color="#000" flood-opacity="0.45"/></filter>`;
 
 const SPEAKER = "M14 38 L30 38 L52 18 L52 82 L30 62 L14 62 Z";

@@ -4,6 +4,8 @@ import { pngFromSvg } from "../lib/raster.ts";
 import { linear, radial, starPath, svgDoc, text } from "../lib/svg.ts";
 
 const SIZE = 512;
+// A medal covers 90 % of a corner, about 135 px on a phone.
+const STORED = 256;
 
 interface Medal {
   file: string;
@@ -97,5 +99,8 @@ ${text(256, 408, m.label, { size: 60, weight: 700, anchor: "middle", fill: "#1b1
 }
 
 export function drawRanks(): void {
-  for (const m of MEDALS) writeAsset(`img/${m.file}`, pngFromSvg(svgDoc(SIZE, SIZE, medal(m))));
+  for (const m of MEDALS) {
+    const svg = svgDoc(STORED, STORED, medal(m), `0 0 ${SIZE} ${SIZE}`);
+    writeAsset(`img/${m.file}`, pngFromSvg(svg, 128));
+  }
 }
