@@ -1,97 +1,55 @@
 // One step of a token: home rules first, then the track rules, first match wins.
-
 import type { Token } from "../ground/records.ts";
-import type { Colour } from "../ground/types.ts";
+import { OPEN_BIT, OPEN_DISABLE, REMOVE_OPEN_ADD_WIN } from "../ground/wordStates.ts";
 import { round6 } from "./geometry.ts";
+import {
+  HOME_DL,
+  HOME_DT,
+  HOME_RESULTS,
+  homeRuleIndex,
+  NO_STEP,
+  type StepResult,
+  TRACK_DL,
+  TRACK_DT,
+  TRACK_RESULTS,
+  trackRuleIndex,
+} from "./stepRules.ts";
 import { addWord, isLockedGreen, removeWord } from "./token.ts";
+import { WALK_TABLES } from "./walkTable.ts";
 
-export type HomeRule = "H1" | "H2" | "H3" | "H4" | "H5" | "H6" | "H7" | "H8";
-export type TrackRule =
-  `T${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15 | 16 | 17}`;
-export type StepRule = HomeRule | TrackRule;
-
-/** Which home rule holds for a token of this colour at (t, l): 0 none, else the rule's index 1..8. */
-function homeRuleIndex(colour: Colour, t: number, l: number): number {
-  switch (colour) {
-    case "blue":
-      if (l > 46 && l < 49.5) {
-        if (t > 63) return 1;
-        if (t >= 61 && t <= 63) return 2;
-      }
-      return 0;
-    case "red":
-      if (t >= 46 && t <= 48) {
-        if (l < 32.5) return 3;
-        if (l >= 32.5 && l <= 34.5) return 4;
-      }
-      return 0;
-    case "green":
-      if (l >= 47 && l <= 49) {
-        if (t < 31.9) return 5;
-        if (t >= 31.9 && t <= 33.9) return 6;
-      }
-      return 0;
-    case "yellow":
-      if (t >= 46 && t <= 48) {
-        if (l > 63) return 7;
-        if (l >= 61 && l <= 63) return 8;
-      }
-      return 0;
-  }
-}
-
-// Change of (top, left) per home rule, index 1..8.
-const HOME_DT = [0, -6.4, -6.4, 0, 0, 6.5, 6.5, 0, 0];
-const HOME_DL = [0, 0, 0, 6.5, 6.5, 0, 0, -6.5, -6.5];
-
-/**
- * Which track rule holds at (t, l): 0 none, else 1..17. The exact comparisons rely on
- * stored coordinates being rounded; the computer's look-ahead passes unrounded values.
- */
-export function trackRuleIndex(t: number, l: number, lockedGreen: boolean): number {
-  if (t > 62 && l < 41) return 1;
-  if ((t === 62 || t === 61.5 || t === 61.9) && l < 50) return 2;
-  if (l > 0 && l !== 1 && t > 40 && l < 41) return 3;
-  if (t > 40 && l <= 1) return 4;
-  if (t >= 39 && t <= 40 && l >= 1 && l < 33.5) return 5;
-  if (l === 33.5 && t >= 39.5 && t <= 40) return 6;
-  if (t > 0.5 && t < 40 && l < 55.5) return lockedGreen ? 8 : 7;
-  if (t < 0.5 && l >= 40.5 && l < 55.5) return 9;
-  if (t >= 0 && t < 27.5 && l <= 55.5) return 10;
-  if (t > 27.5 && t <= 33.5 && l === 55.5) return 11;
-  if (t > 27.5 && t < 53.5 && l > 55.5 && l < 93.5) return 12;
-  if (t >= 38.5 && t < 53.5 && l >= 93.5) return 13;
-  if (t > 53 && l > 61 && l <= 63.5) return 14;
-  if (t >= 60 && t < 94 && l > 53) return 15;
-  if (t > 53.1 && t < 94 && l < 95.5) return 16;
-  if (t >= 93 && l < 56) return 17;
-  return 0;
-}
-
-// Change of (top, left) per track rule, index 1..17.
-export const TRACK_DT = [0, -6.5, -7, 0, -7.5, 0, -7, -6.6, -6.5, 0, 6.5, 7, 0, 7.5, 7, 6.5, 0, 0];
-export const TRACK_DL = [0, 0, -7, -6.5, 0, 6.5, 7, 0, 0, 7.5, 0, 6.5, 6.5, 0, -6.5, 0, -6.5, -7.5];
-
-export interface StepResult {
-  rule: StepRule | null;
-  finished: boolean;
-}
-
-const NO_STEP: StepResult = { rule: null, finished: false };
-const HOME_RESULTS: StepResult[] = [1, 2, 3, 4, 5, 6, 7, 8].map((i) => ({
-  rule: `H${i}` as HomeRule,
-  finished: i % 2 === 0,
-}));
-const TRACK_RESULTS: StepResult[] = Array.from({ length: 17 }, (_, i) => ({
-  rule: `T${i + 1}` as TrackRule,
-  finished: false,
-}));
+export type { HomeRule, StepResult, StepRule, TrackRule } from "./stepRules.ts";
+export { TRACK_DL, TRACK_DT, trackRuleIndex } from "./stepRules.ts";
 
 /** Applies one step to an open token; a finishing rule also swaps "open" for "win". */
 export function applyStep(token: Token): StepResult {
+  const table = token.table;
+  const i = token.slot;
+  const w = table.walk[i];
+  // A locked token on its walk, as in every real move: the walk table has the step.
+  if (w >= 0 && table.words(i) === OPEN_DISABLE) {
+    const walk = WALK_TABLES[token.colourIndex];
+    const next = w + 1;
+    if (next < walk.length) {
+      const result = walk.steps[w];
+      table.store(
+        i,
+        walk.tops[next],
+        walk.lefts[next],
+        next,
+        walk.safeIndex[next],
+        walk.cell[next],
+      );
+      if (result.finished) table.setWords(i, REMOVE_OPEN_ADD_WIN[OPEN_DISABLE]);
+      return result;
+    }
+  }
+  return applyStepByRules(token);
+}
+
+function applyStepByRules(token: Token): StepResult {
   const t = token.top;
   const l = token.left;
-  const home = (token.stateBits & 1) !== 0 ? homeRuleIndex(token.colour, t, l) : 0;
+  const home = (token.stateBits & OPEN_BIT) !== 0 ? homeRuleIndex(token.colour, t, l) : 0;
   if (home > 0) {
     moveBy(token, HOME_DT[home], HOME_DL[home]);
     const result = HOME_RESULTS[home - 1];
@@ -114,6 +72,7 @@ export function homeRuleFor(token: Token): number {
 
 // A coordinate a rule does not change is not rewritten.
 function moveBy(token: Token, dt: number, dl: number): void {
-  if (dt !== 0) token.top = round6(token.top + dt);
-  if (dl !== 0) token.left = round6(token.left + dl);
+  const top = dt !== 0 ? round6(token.top + dt) : token.top;
+  const left = dl !== 0 ? round6(token.left + dl) : token.left;
+  token.table.place(token.slot, top, left);
 }

@@ -1,69 +1,70 @@
-// The token record and the few ways rules read and change it.
+// The ways rules read and change a token, on the token table behind the records.
+import { Token } from "../ground/records.ts";
+import { type Squares, slotOf, TokenTable } from "../ground/tokenTable.ts";
+import {
+  type BoardPosition,
+  type ClassWord,
+  COLOURS,
+  type Colour,
+  TOKEN_ORDER,
+} from "../ground/types.ts";
+import {
+  BITS,
+  DISABLE_BIT,
+  LAST_WORD,
+  OPEN_DISABLE,
+  OPEN_ONLY,
+  wordNumber,
+} from "../ground/wordStates.ts";
+import { round6, strictSafeIndex } from "./geometry.ts";
+import { walkIndexAt } from "./walkTable.ts";
 
-import type { Token } from "../ground/records.ts";
-import { type BoardPosition, type ClassWord, type Colour, TOKEN_ORDER } from "../ground/types.ts";
-import { round6 } from "./geometry.ts";
-
-export function createToken(colour: Colour, number: number): Token {
-  return {
-    colour,
-    number,
-    words: [colour],
-    stateBits: 0,
-    hasPosition: false,
-    top: 0,
-    left: 0,
-    scale: 1,
-    offsetDown: 0,
-    offsetRight: 0,
-    highlighted: false,
-    visible: false,
-    raised: false,
-    conePicture: null,
-  };
-}
+/** What the table is told about a stored position: its square on the walk, its safe square. */
+const BOARD_SQUARES: Squares = { walkIndexAt, safeIndexAt: strictSafeIndex };
 
 /** The sixteen tokens in token order: red 1-4, blue 1-4, green 1-4, yellow 1-4. */
 export function createTokens(): Token[] {
-  return TOKEN_ORDER.flatMap((colour) => [1, 2, 3, 4].map((n) => createToken(colour, n)));
+  const table = new TokenTable(BOARD_SQUARES);
+  return Array.from(
+    { length: 16 },
+    (_, i) => new Token(table, i, TOKEN_ORDER[i >> 2], (i & 3) + 1),
+  );
 }
 
-// The state words as bits, kept beside the ordered list so that the turn loop's many
-// presence tests need not read the list.
-function bitOf(word: ClassWord): number {
-  switch (word) {
-    case "open":
-      return 1;
-    case "win":
-      return 2;
-    case "disable":
-      return 4;
-    default:
-      return 0;
-  }
+/** A token of its own table, for tests and tools that need one token alone. */
+export function createToken(colour: Colour, number: number): Token {
+  return createTokens()[slotOf(colour, number)];
+}
+
+/** The table behind a set of tokens (the app's sixteen share one). */
+export function tableOf(tokens: readonly Token[]): TokenTable {
+  return tokens[0].table;
 }
 
 export function hasWord(token: Token, word: ClassWord): boolean {
-  const bit = bitOf(word);
-  return bit === 0 ? token.colour === word : (token.stateBits & bit) !== 0;
+  switch (word) {
+    case "open":
+      return (token.table.openMask & token.slotBit) !== 0;
+    case "win":
+      return (token.table.winMask & token.slotBit) !== 0;
+    case "disable":
+      return (BITS[token.table.words(token.slot)] & DISABLE_BIT) !== 0;
+    default:
+      return token.colour === word;
+  }
 }
 
+function isColourWord(word: ClassWord): word is Colour {
+  return (COLOURS as readonly string[]).includes(word);
+}
+
+/** Appends a state word unless present; the colour word is always there already. */
 export function addWord(token: Token, word: ClassWord): void {
-  const bit = bitOf(word);
-  if (bit === 0 || (token.stateBits & bit) !== 0) return;
-  token.stateBits |= bit;
-  token.words.push(word);
+  if (!isColourWord(word)) token.table.addWord(token.slot, wordNumber(word));
 }
 
 export function removeWord(token: Token, word: ClassWord): void {
-  const bit = bitOf(word);
-  if ((token.stateBits & bit) === 0) return;
-  token.stateBits &= ~bit;
-  // At most three words: shift the ones after it down by hand, cheaper than splice.
-  const w = token.words;
-  const at = w.indexOf(word);
-  for (let i = at; i < w.length - 1; i++) w[i] = w[i + 1];
-  w.pop();
+  if (!isColourWord(word)) token.table.removeWord(token.slot, wordNumber(word));
 }
 
 export function hasExactly(token: Token, words: readonly ClassWord[]): boolean {
@@ -74,24 +75,21 @@ export function hasExactly(token: Token, words: readonly ClassWord[]): boolean {
 }
 
 export function lastWord(token: Token): ClassWord {
-  return token.words[token.words.length - 1];
+  return LAST_WORD[token.table.words(token.slot)] ?? token.colour;
 }
 
 /** On the board and free: exactly the colour word and "open". */
 export function isFreeOpen(token: Token): boolean {
-  return token.stateBits === 1;
+  return token.table.words(token.slot) === OPEN_ONLY;
 }
 
 /** Locked green on the top arm steps by T8 instead of T7. */
 export function isLockedGreen(token: Token): boolean {
-  const w = token.words;
-  return w.length === 3 && w[0] === "green" && w[1] === "open" && w[2] === "disable";
+  return token.colour === "green" && token.table.words(token.slot) === OPEN_DISABLE;
 }
 
 export function setPosition(token: Token, top: number, left: number): void {
-  token.hasPosition = true;
-  token.top = round6(top);
-  token.left = round6(left);
+  token.table.place(token.slot, round6(top), round6(left));
 }
 
 export function placeAt(token: Token, at: BoardPosition): void {
@@ -99,24 +97,14 @@ export function placeAt(token: Token, at: BoardPosition): void {
 }
 
 export function clearPosition(token: Token): void {
-  token.hasPosition = false;
-  token.top = 0;
-  token.left = 0;
+  token.table.clearPosition(token.slot);
 }
 
 export function clearLook(token: Token): void {
-  token.scale = 1;
-  token.offsetDown = 0;
-  token.offsetRight = 0;
+  token.table.clearLook(token.slot);
 }
 
 /** Back to the start-up state: in the yard, colour word alone, nothing drawn specially. */
 export function resetToken(token: Token): void {
-  token.words.length = 1;
-  token.stateBits = 0;
-  clearPosition(token);
-  clearLook(token);
-  token.highlighted = false;
-  token.visible = false;
-  token.raised = false;
+  token.table.reset(token.slot);
 }

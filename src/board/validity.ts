@@ -1,23 +1,18 @@
 // Whether a die value may move a token: nothing may overshoot the finish.
 import type { App } from "../ground/App.ts";
 import type { Token } from "../ground/records.ts";
-import { type Colour, ofColour } from "../ground/types.ts";
-import { winningCoordinates } from "./geometry.ts";
-import { hasWord, isFreeOpen } from "./token.ts";
+import { slotOf } from "../ground/tokenTable.ts";
+import { COLOURS, type Colour } from "../ground/types.ts";
+import { OPEN_ONLY } from "../ground/wordStates.ts";
+import { remainingStepsAt } from "./stepRules.ts";
+import { tableOf } from "./token.ts";
+import { WALK_TABLES } from "./walkTable.ts";
 
 /** Steps left to the finish from the home entry square (6) or the home column (5..1); else 0. */
 export function remainingSteps(token: Token): number {
-  const list = ofColour(winningCoordinates, token.colour);
-  const across = list[6];
-  const columnUpDown = token.colour === "blue" || token.colour === "green";
-  const along = columnUpDown ? token.top : token.left;
-  const side = columnUpDown ? token.left : token.top;
-  if (side < across - 1 || side > across + 1) return 0;
-  let remaining = 0;
-  for (let k = 0; k < 6; k++) {
-    if (list[k] - 1 <= along && along <= list[k] + 1) remaining = 6 - k;
-  }
-  return remaining;
+  const w = token.table.walk[token.slot];
+  if (w >= 0) return WALK_TABLES[token.colourIndex].remaining[w];
+  return remainingStepsAt(token.colour, token.top, token.left);
 }
 
 export function isValidSteps(token: Token, die: number): boolean {
@@ -25,20 +20,27 @@ export function isValidSteps(token: Token, die: number): boolean {
   return remaining === 0 || remaining >= die;
 }
 
+/** Closed and movable tokens of the rolling colour as slot bits; low bits first is token order. */
 export interface RollCounts {
-  closed: Token[];
-  movable: Token[];
+  readonly closed: number;
+  readonly movable: number;
 }
 
-/** Closed and movable tokens of the colour, in token order. */
+/** Closed and movable tokens of the colour. */
 export function countTokens(app: App, colour: Colour, die: number): RollCounts {
-  const closed: Token[] = [];
-  const movable: Token[] = [];
-  for (const t of ofColour(app.tokensOf, colour)) {
-    if (isFreeOpen(t)) {
-      if (isValidSteps(t, die)) movable.push(t);
-    } else if (!hasWord(t, "win") && !hasWord(t, "open")) {
-      closed.push(t);
+  const table = tableOf(app.tokens);
+  const onBoardOrHome = table.openMask | table.winMask;
+  const walk = WALK_TABLES[COLOURS.indexOf(colour)];
+  const first = slotOf(colour, 1);
+  let closed = 0;
+  let movable = 0;
+  for (let i = first; i < first + 4; i++) {
+    if (table.words(i) === OPEN_ONLY) {
+      const w = table.walk[i];
+      const remaining = w >= 0 ? walk.remaining[w] : remainingSteps(app.tokens[i]);
+      if (remaining === 0 || remaining >= die) movable |= 1 << i;
+    } else if ((onBoardOrHome & (1 << i)) === 0) {
+      closed |= 1 << i;
     }
   }
   return { closed, movable };

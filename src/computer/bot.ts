@@ -1,8 +1,10 @@
 // A computer colour decides at once after its face is shown: open, move, or pass.
 
-import { TRACK_DL, TRACK_DT, trackRuleIndex } from "../board/steps.ts";
+import { trackStepsUnrounded } from "../board/stepRules.ts";
 import type { RollCounts } from "../board/validity.ts";
+import { aheadRow, WALK_TABLES } from "../board/walkTable.ts";
 import type { App } from "../ground/App.ts";
+import { lowestBit, maskNear } from "../ground/cells.ts";
 import type { Token } from "../ground/records.ts";
 
 export type ComputerChoice =
@@ -16,45 +18,57 @@ export function decideComputerRoll(
   die: number,
   { closed, movable }: RollCounts,
 ): ComputerChoice {
-  if (die === 6 && closed.length > 0) return { kind: "open", token: closed[0] };
-  if (movable.length === 0) return PASS;
+  if (die === 6 && closed !== 0) return { kind: "open", token: app.tokens[lowestBit(closed)] };
+  if (movable === 0) return PASS;
   return { kind: "move", token: chooseToken(app, movable, die) };
 }
 
 /** The first movable token whose look-ahead lands on another colour, else the first movable. */
-function chooseToken(app: App, movable: readonly Token[], die: number): Token {
-  if (movable.length === 1) return movable[0];
-  for (const t of movable) if (botCheckingForCut(app, t, die)) return t;
-  return movable[0];
+function chooseToken(app: App, movable: number, die: number): Token {
+  const first = app.tokens[lowestBit(movable)];
+  if ((movable & (movable - 1)) === 0) return first;
+  for (let rest = movable; rest !== 0; rest &= rest - 1) {
+    const t = app.tokens[lowestBit(rest)];
+    if (botCheckingForCut(app, t, die)) return t;
+  }
+  return first;
 }
 
 /**
  * Walks die track steps from the token without moving it. No home rules and no rounding,
  * so a token in its home column looks along the track and green's 61.9 corner is missed.
  */
-export function botCheckingForCut(app: App, token: Token, die: number): boolean {
-  let top = token.top;
-  let left = token.left;
+export function botCheckingForCut(_app: App, token: Token, die: number): boolean {
   // The move weighed here runs with every token locked, and a locked green token on the top
   // arm steps by T8: green looks ahead the way its move will go.
   const lockedGreen = token.colour === "green";
-  let steps = 0;
-  for (let i = 0; i < die; i++) {
-    const rule = trackRuleIndex(top, left, lockedGreen);
-    if (rule === 0) continue;
-    top += TRACK_DT[rule];
-    left += TRACK_DL[rule];
-    steps++;
+  const w = token.table.walk[token.slot];
+  if (w >= 0) {
+    // On its walk: the look-ahead from every square was worked out with the walk tables.
+    const walk = WALK_TABLES[token.colourIndex];
+    const g = lockedGreen ? 1 : 0;
+    const row = aheadRow(w, die);
+    if (walk.aheadMoved[g][row] === 0) return false;
+    return isOtherColourNear(token, walk.aheadTop[g][row], walk.aheadLeft[g][row]);
   }
-  return steps > 0 && isOtherColourNear(app, token, top, left);
+  const end = trackStepsUnrounded(token.top, token.left, lockedGreen, die);
+  return end.moved && isOtherColourNear(token, end.top, end.left);
 }
 
 /** A token of another colour shown on the board within the inclusive near test of (top, left). */
-function isOtherColourNear(app: App, token: Token, top: number, left: number): boolean {
-  for (const t of app.tokens) {
-    // The place first: it rules out nearly every token at once.
-    const near = top - 1 <= t.top && t.top <= top + 1 && left - 1 <= t.left && t.left <= left + 1;
-    if (near && t.colour !== token.colour && t.visible && t.hasPosition) return true;
+function isOtherColourNear(token: Token, top: number, left: number): boolean {
+  const table = token.table;
+  let candidates =
+    maskNear(table.cells, top, left) &
+    ~table.colourMask[token.colourIndex] &
+    table.visibleMask &
+    table.placedMask;
+  while (candidates !== 0) {
+    const i = lowestBit(candidates);
+    candidates &= candidates - 1;
+    const t = table.top[i];
+    const l = table.left[i];
+    if (top - 1 <= t && t <= top + 1 && left - 1 <= l && l <= left + 1) return true;
   }
   return false;
 }

@@ -1,26 +1,9 @@
 // The shapes of the records every layer shares, the token and the match state: board/ and
 // turns/ make and change them, the screens read them.
-import type { ByColour, ClassWord, Colour } from "./types.ts";
+import type { Token } from "./tokenRecord.ts";
+import type { ByColour, Colour } from "./types.ts";
 
-export interface Token {
-  readonly colour: Colour;
-  readonly number: number; // 1..4, selects the yard slot
-  /** The colour word, then "open", "win", "disable" in the order they were added. */
-  words: ClassWord[];
-  /** "open", "win" and "disable" as bits 1, 2 and 4; changed only with the word list. */
-  stateBits: number;
-  hasPosition: boolean;
-  top: number; // percent of the board side; 0 while in the yard
-  left: number;
-  // Drawing only: no rule reads these.
-  scale: number;
-  offsetDown: number;
-  offsetRight: number;
-  highlighted: boolean;
-  visible: boolean;
-  raised: boolean;
-  conePicture: string | null;
-}
+export { Token } from "./tokenRecord.ts";
 
 export type Route =
   | "home"

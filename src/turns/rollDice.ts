@@ -4,11 +4,12 @@
 import { checkingForDoubles, leaveStacks, safeplace } from "../board/double.ts";
 import { safeCoordinated, startSquares } from "../board/geometry.ts";
 import { applyStep } from "../board/steps.ts";
-import { addWord, clearLook, isFreeOpen, placeAt } from "../board/token.ts";
+import { addWord, clearLook, placeAt, tableOf } from "../board/token.ts";
 import { countTokens, type RollCounts } from "../board/validity.ts";
 import { decideComputerRoll } from "../computer/bot.ts";
 import { type App, forThisMatch, later } from "../ground/App.ts";
-import { currentColour, type MatchState, type Token } from "../ground/records.ts";
+import { lowestBit } from "../ground/cells.ts";
+import { currentColour, type Token } from "../ground/records.ts";
 import {
   BOT_ROLL_MS,
   DIE_ONE_MS,
@@ -17,7 +18,9 @@ import {
   ROLL_MS,
   STEP_MS,
 } from "../ground/timings.ts";
-import { type Colour, ofColour } from "../ground/types.ts";
+import { slotOf } from "../ground/tokenTable.ts";
+import { COLOURS, type Colour, ofColour } from "../ground/types.ts";
+import { OPEN_ONLY } from "../ground/wordStates.ts";
 import { endOfMatch, isMatchOver, recordingFinish } from "./ranking.ts";
 import { settlingBoard } from "./settle.ts";
 import { dicePictureOf, forcedSixCounter, rollingPictureOf, setForcedSixCounter } from "./state.ts";
@@ -73,29 +76,32 @@ function dieValue(app: App, colour: Colour, r: number): number {
 }
 
 function openTokens(app: App, colour: Colour): number {
+  const table = tableOf(app.tokens);
+  const first = slotOf(colour, 1);
   let n = 0;
-  for (const t of ofColour(app.tokensOf, colour)) if (isFreeOpen(t)) n++;
+  for (let i = first; i < first + 4; i++) if (table.words(i) === OPEN_ONLY) n++;
   return n;
 }
 
 function decidePersonRoll(app: App, die: number, { closed, movable }: RollCounts): void {
-  if (die === 6 && closed.length > 0) {
-    awaitTouch(app.state, [...closed, ...movable]);
-  } else if (movable.length === 0) {
+  if (die === 6 && closed !== 0) {
+    awaitTouch(app, closed | movable);
+  } else if (movable === 0) {
     delayedPass(app);
-  } else if (movable.length === 1) {
+  } else if ((movable & (movable - 1)) === 0) {
     disablingAllTokens(app);
-    const token = movable[0];
+    const token = app.tokens[lowestBit(movable)];
     if (die === 1) later(app, DIE_ONE_MS, placingToken, token);
     else placingToken(app, token);
   } else {
-    awaitTouch(app.state, movable);
+    awaitTouch(app, movable);
   }
 }
 
-function awaitTouch(state: MatchState, tokens: Token[]): void {
-  for (const t of tokens) t.highlighted = true;
-  state.awaitingTouch = true;
+/** Highlights these tokens (slot bits) and waits for a touch on one of them. */
+function awaitTouch(app: App, tokens: number): void {
+  tableOf(app.tokens).highlightedMask |= tokens;
+  app.state.awaitingTouch = true;
 }
 
 function computerRolled(app: App, die: number, counts: RollCounts): void {
@@ -168,7 +174,8 @@ interface Move {
 export function placingToken(app: App, token: Token): void {
   const s = app.state;
   const colour = currentColour(s);
-  if (colour !== undefined) for (const t of ofColour(app.tokensOf, colour)) t.highlighted = false;
+  const table = tableOf(app.tokens);
+  if (colour !== undefined) table.highlightedMask &= ~table.colourMask[COLOURS.indexOf(colour)];
   const leftStack = leaveStacks(app, token);
   clearLook(token);
   const die = s.diceCount;

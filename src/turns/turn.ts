@@ -1,7 +1,8 @@
 // Who plays next, the turn display that follows the current colour, and the token lock.
-import { addWord, removeWord } from "../board/token.ts";
+import { tableOf } from "../board/token.ts";
 import type { App } from "../ground/App.ts";
 import { currentColour } from "../ground/records.ts";
+import { COLOURS } from "../ground/types.ts";
 import { settingUpDicePosition } from "./dicePlacement.ts";
 import { dicePictureOf } from "./state.ts";
 
@@ -29,11 +30,11 @@ export function refreshingTurn(app: App, condition: boolean): boolean {
   }
   s.diceLocked = false;
   s.diceCount = 0;
-  for (const t of app.tokens) {
-    const current = t.colour === colour;
-    t.raised = current && !s.coneToken;
-    if (current) t.highlighted = false;
-  }
+  // The current colour's tokens are raised (not with cones) and lose their move highlight.
+  const table = tableOf(app.tokens);
+  const current = colour === undefined ? 0 : table.colourMask[COLOURS.indexOf(colour)];
+  table.raisedMask = s.coneToken ? 0 : current;
+  table.highlightedMask &= ~current;
   s.cutToken = false;
   s.threeSix = 0;
   return true;
@@ -44,11 +45,12 @@ export function checkForBotTurn(app: App): boolean {
   return colour !== undefined && app.state.bots.includes(colour);
 }
 
+/** Adds "disable" to all sixteen tokens: one step of the table, caught up as each is read. */
 export function disablingAllTokens(app: App): void {
-  for (const t of app.tokens) addWord(t, "disable");
+  tableOf(app.tokens).lockAll();
 }
 
 /** Takes "disable" off all sixteen tokens. */
 export function enablingAllTokens(app: App): void {
-  for (const t of app.tokens) removeWord(t, "disable");
+  tableOf(app.tokens).unlockAll();
 }

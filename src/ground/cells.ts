@@ -1,0 +1,36 @@
+// The board cut into cells 2 on a side, for occupancy masks: a near window (2 wide) reaches
+// at most two cells each way, so a near test over all tokens becomes a look at four masks.
+export const CELLS_PER_SIDE = 50;
+export const CELL_COUNT = CELLS_PER_SIDE * CELLS_PER_SIDE;
+
+/** Row or column of a coordinate; positions off the board share the edge cells. */
+export function cellLine(coordinate: number): number {
+  const line = Math.floor(coordinate * 0.5);
+  // "line > 0" is false for NaN too: an unreadable coordinate goes to the first cell.
+  if (line > 0) return line < CELLS_PER_SIDE ? line : CELLS_PER_SIDE - 1;
+  return 0;
+}
+
+export function cellAt(top: number, left: number): number {
+  return cellLine(top) * CELLS_PER_SIDE + cellLine(left);
+}
+
+/** Tokens (as bits) whose cell can hold a position within 1 of (top, left) in both coordinates. */
+export function maskNear(cells: Uint16Array, top: number, left: number): number {
+  const r0 = cellLine(top - 1);
+  const r1 = cellLine(top + 1);
+  const c0 = cellLine(left - 1);
+  const c1 = cellLine(left + 1);
+  let mask = 0;
+  for (let r = r0; r <= r1; r++) {
+    const row = r * CELLS_PER_SIDE;
+    mask |= cells[row + c0];
+    if (c1 !== c0) mask |= cells[row + c1];
+  }
+  return mask;
+}
+
+/** Index of the lowest set bit: masks are walked low bit first, which is token order. */
+export function lowestBit(mask: number): number {
+  return 31 - Math.clz32(mask & -mask);
+}

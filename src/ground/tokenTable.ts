@@ -1,0 +1,159 @@
+// The sixteen tokens' state as small integers in typed arrays: colour, walk square, word state,
+// and which tokens stand in each cell of the board as 16-bit masks. The board's rules tell the
+// table where a position lies on a colour's walk; the table only keeps what it is told.
+import { CELL_COUNT, cellAt } from "./cells.ts";
+import { COLOURS, type Colour, TOKEN_ORDER } from "./types.ts";
+import { ADD, BITS, DISABLE_WORD, OPEN_BIT, REMOVE, WIN_BIT } from "./wordStates.ts";
+
+export const TOKEN_COUNT = 16;
+
+/** Slot of token n (1..4) of a colour: token order, red 1 is 0 and yellow 4 is 15. */
+export function slotOf(colour: Colour, number: number): number {
+  return TOKEN_ORDER.indexOf(colour) * 4 + number - 1;
+}
+
+/** What the board's rules know about a stored position. */
+export interface Squares {
+  /** Square of the colour's walk exactly at (top, left), or -1. */
+  walkIndexAt(colourIndex: number, top: number, left: number): number;
+  /** Safe square strictly near (top, left), or -1. */
+  safeIndexAt(top: number, left: number): number;
+}
+
+export class TokenTable {
+  /** Colour index (blue 0, red 1, green 2, yellow 3) per slot. */
+  readonly colourIndex = Uint8Array.from({ length: TOKEN_COUNT }, (_, i) =>
+    COLOURS.indexOf(TOKEN_ORDER[i >> 2]),
+  );
+  /** Slots of each colour as bits, by colour index. */
+  readonly colourMask = COLOURS.map((c) => 0xf << (TOKEN_ORDER.indexOf(c) * 4));
+  readonly top = new Float64Array(TOKEN_COUNT); // 0 while in the yard
+  readonly left = new Float64Array(TOKEN_COUNT);
+  placedMask = 0;
+  /** Square of the colour's walk exactly at the stored position, or -1. */
+  readonly walk = new Int8Array(TOKEN_COUNT).fill(-1);
+  /** Safe square strictly near the stored position, or -1; safeMask has the slots with one. */
+  readonly safeIndex = new Int8Array(TOKEN_COUNT).fill(-1);
+  safeMask = 0;
+  readonly cell = new Uint16Array(TOKEN_COUNT);
+  /** Tokens by cell of their position (yard tokens read (0, 0)), as bits. */
+  readonly cells = new Uint16Array(CELL_COUNT);
+  /** Word state per slot as of the last lock or unlock it has seen. */
+  private readonly wordState = new Uint8Array(TOKEN_COUNT);
+  private readonly seen = new Uint32Array(TOKEN_COUNT);
+  // Locking or unlocking all tokens is one counter step; each token catches up when next read.
+  private epoch = 0;
+  private unlockedAt = 0;
+  private lockedLast = false;
+  /** Slots carrying "open", and "win": the lock never changes these. */
+  openMask = 0;
+  winMask = 0;
+  readonly scale = new Float64Array(TOKEN_COUNT).fill(1);
+  readonly offsetDown = new Float64Array(TOKEN_COUNT);
+  readonly offsetRight = new Float64Array(TOKEN_COUNT);
+  highlightedMask = 0;
+  visibleMask = 0;
+  raisedMask = 0;
+  readonly conePicture: (string | null)[] = new Array(TOKEN_COUNT).fill(null);
+
+  constructor(readonly squares: Squares) {
+    this.cells[cellAt(0, 0)] = 0xffff;
+    for (let i = 0; i < TOKEN_COUNT; i++) this.setSafeIndex(i, squares.safeIndexAt(0, 0));
+  }
+
+  /** The slot's word state now, with every lock and unlock since it was last read applied. */
+  words(i: number): number {
+    const seen = this.seen[i];
+    if (seen === this.epoch) return this.wordState[i];
+    let s = this.wordState[i];
+    if (this.unlockedAt > seen) s = REMOVE[s * 3 + DISABLE_WORD];
+    if (this.lockedLast) s = ADD[s * 3 + DISABLE_WORD];
+    this.wordState[i] = s;
+    this.seen[i] = this.epoch;
+    return s;
+  }
+
+  setWords(i: number, state: number): void {
+    this.words(i);
+    this.wordState[i] = state;
+    const bit = 1 << i;
+    const bits = BITS[state];
+    this.openMask = bits & OPEN_BIT ? this.openMask | bit : this.openMask & ~bit;
+    this.winMask = bits & WIN_BIT ? this.winMask | bit : this.winMask & ~bit;
+  }
+
+  addWord(i: number, word: number): void {
+    this.setWords(i, ADD[this.words(i) * 3 + word]);
+  }
+
+  removeWord(i: number, word: number): void {
+    this.setWords(i, REMOVE[this.words(i) * 3 + word]);
+  }
+
+  /** Adds "disable" to every token: O(1) now, applied to each when it is next read. */
+  lockAll(): void {
+    this.epoch++;
+    this.lockedLast = true;
+  }
+
+  unlockAll(): void {
+    this.epoch++;
+    this.unlockedAt = this.epoch;
+    this.lockedLast = false;
+  }
+
+  /** Stores a position as given (rounding is the caller's) and finds where it lies. */
+  place(i: number, top: number, left: number): void {
+    const squares = this.squares;
+    this.store(
+      i,
+      top,
+      left,
+      squares.walkIndexAt(this.colourIndex[i], top, left),
+      squares.safeIndexAt(top, left),
+      cellAt(top, left),
+    );
+  }
+
+  /** Stores a position whose walk square, safe square and cell are known. */
+  store(i: number, top: number, left: number, walk: number, safe: number, cell: number): void {
+    this.placedMask |= 1 << i;
+    this.top[i] = top;
+    this.left[i] = left;
+    this.walk[i] = walk;
+    this.setSafeIndex(i, safe);
+    const old = this.cell[i];
+    if (old === cell) return;
+    const bit = 1 << i;
+    this.cells[old] &= ~bit;
+    this.cells[cell] |= bit;
+    this.cell[i] = cell;
+  }
+
+  /** Back to the yard, where the position reads (0, 0). */
+  clearPosition(i: number): void {
+    this.store(i, 0, 0, -1, this.squares.safeIndexAt(0, 0), cellAt(0, 0));
+    this.placedMask &= ~(1 << i);
+  }
+
+  private setSafeIndex(i: number, safe: number): void {
+    this.safeIndex[i] = safe;
+    this.safeMask = safe >= 0 ? this.safeMask | (1 << i) : this.safeMask & ~(1 << i);
+  }
+
+  clearLook(i: number): void {
+    this.scale[i] = 1;
+    this.offsetDown[i] = 0;
+    this.offsetRight[i] = 0;
+  }
+
+  reset(i: number): void {
+    this.setWords(i, 0);
+    this.clearPosition(i);
+    this.clearLook(i);
+    const keep = ~(1 << i);
+    this.highlightedMask &= keep;
+    this.visibleMask &= keep;
+    this.raisedMask &= keep;
+  }
+}
