@@ -1,9 +1,10 @@
 // A token that comes to rest alone with one opponent, off the safe squares, sends it home.
 import type { App } from "../ground/App.ts";
+import { lowestBit, maskNear } from "../ground/cells.ts";
 import type { Token } from "../ground/records.ts";
 import { doubleTokenStylingFunc, safeplace } from "./double.ts";
-import { isInclusiveNear, safeCoordinated, strictSafeIndex } from "./geometry.ts";
-import { clearLook, clearPosition, hasWord, removeWord } from "./token.ts";
+import { safeCoordinated, strictSafeIndex } from "./geometry.ts";
+import { clearLook, clearPosition, removeWord, tableOf } from "./token.ts";
 
 /** Sends a lone opponent at (top, left) home and lays out the safe squares; true on a capture. */
 export function checkingForTokenCut(app: App, token: Token, top: number, left: number): boolean {
@@ -13,17 +14,22 @@ export function checkingForTokenCut(app: App, token: Token, top: number, left: n
   return captured;
 }
 
+// Opponents are looked for in token order among the tokens whose cells reach the square.
 function lookForCapture(app: App, token: Token, top: number, left: number): boolean {
+  const table = token.table;
   let captured = false;
-  for (const candidate of app.tokens) {
-    // The place first: it rules out nearly every token at once.
-    if (!isStrictNearAt(top, left, candidate)) continue;
-    if (candidate.colour === token.colour || !hasWord(candidate, "open")) continue;
+  let candidates = maskNear(table.cells, top, left) & ~table.colourMask[token.colourIndex];
+  while (candidates !== 0) {
+    const i = lowestBit(candidates);
+    candidates &= candidates - 1;
+    if ((table.openMask & (1 << i)) === 0) continue;
+    const t = table.top[i];
+    const l = table.left[i];
+    if (!(t - 1 < top && top < t + 1 && l - 1 < left && left < l + 1)) continue;
     // Any third token on the square, of whatever colour, prevents the capture.
-    const at = { top, left };
-    const onSquare = app.tokens.filter((t) => isInclusiveNear(t, at));
+    const onSquare = tokensInclusiveNear(app, top, left);
     if (onSquare.length <= 2) {
-      capture(token, candidate);
+      capture(token, app.tokens[i]);
       captured = true;
     } else {
       doubleTokenStylingFunc(app, onSquare);
@@ -32,10 +38,19 @@ function lookForCapture(app: App, token: Token, top: number, left: number): bool
   return captured;
 }
 
-// The strict near test of (top, left) against the token, on plain numbers: it runs for every
-// token at the end of every move.
-function isStrictNearAt(top: number, left: number, t: Token): boolean {
-  return t.top - 1 < top && top < t.top + 1 && t.left - 1 < left && left < t.left + 1;
+/** Every token within the inclusive near test of (top, left), in token order. */
+function tokensInclusiveNear(app: App, top: number, left: number): Token[] {
+  const table = tableOf(app.tokens);
+  const found: Token[] = [];
+  let near = maskNear(table.cells, top, left);
+  while (near !== 0) {
+    const i = lowestBit(near);
+    near &= near - 1;
+    const t = table.top[i];
+    const l = table.left[i];
+    if (top - 1 <= t && t <= top + 1 && left - 1 <= l && l <= left + 1) found.push(app.tokens[i]);
+  }
+  return found;
 }
 
 function capture(by: Token, victim: Token): void {

@@ -1,27 +1,36 @@
 // Stacks of like tokens, and laying out every shared square so that its tokens stay visible.
 
 import type { App } from "../ground/App.ts";
+import { lowestBit, maskNear } from "../ground/cells.ts";
 import { currentColour, type Token } from "../ground/records.ts";
-import { type BoardPosition, ofColour } from "../ground/types.ts";
+import { type BoardPosition, COLOURS } from "../ground/types.ts";
 import {
-  isInclusiveNear,
   isOnSafeSquareInclusive,
   isStrictNear,
   SAFE_SPREADS_DOWN,
   safeCoordinated,
-  strictSafeIndex,
 } from "./geometry.ts";
-import { clearLook, hasWord } from "./token.ts";
+import { clearLook, hasWord, tableOf } from "./token.ts";
 
 /** Records or extends a stack after the token came to rest on a square. */
 export function checkingForDoubles(app: App, token: Token): void {
   if (isOnSafeSquareInclusive(token.top, token.left)) return;
   const colour = currentColour(app.state);
   if (colour === undefined) return;
+  const table = token.table;
+  const { top, left } = token;
   const found: Token[] = [];
-  for (const other of ofColour(app.tokensOf, colour)) {
-    if (other === token || !hasWord(other, "open")) continue;
-    if (isInclusiveNear(other, token)) found.push(other);
+  let near =
+    maskNear(table.cells, top, left) &
+    table.colourMask[COLOURS.indexOf(colour)] &
+    table.openMask &
+    ~token.slotBit;
+  while (near !== 0) {
+    const i = lowestBit(near);
+    near &= near - 1;
+    const t = table.top[i];
+    const l = table.left[i];
+    if (top - 1 <= t && t <= top + 1 && left - 1 <= l && l <= left + 1) found.push(app.tokens[i]);
   }
   if (found.length === 0) return;
   const arrival = [...found, token];
@@ -66,13 +75,14 @@ export function safeplace(app: App, squares: readonly BoardPosition[]): void {
     safeplaceOn(app, squares);
     return;
   }
+  const table = tableOf(app.tokens);
   let count = 0;
-  for (const t of app.tokens) {
-    if (!hasWord(t, "open")) continue;
-    const at = strictSafeIndex(t.top, t.left);
-    if (at < 0) continue;
-    standing[count] = t;
-    standingOn[count] = at;
+  let onSafe = table.safeMask & table.openMask;
+  while (onSafe !== 0) {
+    const i = lowestBit(onSafe);
+    onSafe &= onSafe - 1;
+    standing[count] = app.tokens[i];
+    standingOn[count] = table.safeIndex[i];
     count++;
   }
   for (let i = 0; i < count; i++) {

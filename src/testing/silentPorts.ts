@@ -18,8 +18,9 @@ export function silentSound(): SoundPort {
 export const noAds: AdsPort = { showBanner() {}, hideBanner() {}, showInterstitial() {} };
 
 /** A 385 px board centred on a 360 x 640 page, drawn at 97 %. */
+const FIXED_RECT = Object.freeze({ left: -6.7, top: 132.3, width: 373.45, height: 373.45 });
 export const fixedBoard: BoardPort = {
-  boardRect: () => ({ left: -6.7, top: 132.3, width: 373.45, height: 373.45 }),
+  boardRect: () => FIXED_RECT,
   pageSize: () => ({ width: 360, height: 640 }),
   boardPictureReady: () => true,
 };

@@ -2,7 +2,7 @@
 
 import type { App, PageSize, PixelRect } from "../ground/App.ts";
 import { currentColour, type PixelPoint, type WidthClass } from "../ground/records.ts";
-import { type ByColour, type Colour, ofColour, playerArr } from "../ground/types.ts";
+import { type ByColour, byColour, type Colour, ofColour, playerArr } from "../ground/types.ts";
 
 export type { WidthClass };
 
@@ -84,12 +84,21 @@ export function choosingWidthClass(app: App): void {
   s.widthClass = widthClassFor(page, app.ports.board.boardRect());
 }
 
+// The four holder places for the last board rectangle measured: every turn refresh asks again,
+// and the rectangle only changes with a layout or a resize.
+let placesFor: { rect: PixelRect; width: WidthClass; places: ByColour<PixelPoint> } | null = null;
+
 /** Puts the dice holder into the current colour's box; nothing when the game is over. */
 export function settingUpDicePosition(app: App, rect: PixelRect): void {
   const s = app.state;
   const colour = currentColour(s);
   if (colour === undefined) return;
-  s.diceHolder = dicePositionFor(colour, rect, s.widthClass);
+  const width = s.widthClass;
+  if (placesFor === null || placesFor.rect !== rect || placesFor.width !== width) {
+    const places = byColour((c) => Object.freeze(dicePositionFor(c, rect, width)));
+    placesFor = { rect, width, places };
+  }
+  s.diceHolder = ofColour(placesFor.places, colour);
 }
 
 export function settingUpDiceBox(app: App, colour: Colour): void {
