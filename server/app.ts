@@ -1,0 +1,144 @@
+import cors from "@fastify/cors";
+import rateLimit from "@fastify/rate-limit";
+import Fastify, { type FastifyInstance, type FastifyReply, LogController } from "fastify";
+import { answerError, answerNotFound } from "./errors.ts";
+import type { Release, ReleaseSource } from "./release.ts";
+import type { ReportStore } from "./report-store.ts";
+
+export const bodyLimitBytes = 16 * 1024;
+export const emailMaxLength = 254;
+export const issueMaxLength = 4000;
+
+export type LogLevel = "silent" | "fatal" | "error" | "warn" | "info" | "debug";
+
+export interface AppSettings {
+  releases: ReleaseSource;
+  store: ReportStore;
+  reportsPerMinute: number;
+  origins: string[];
+  logLevel: LogLevel;
+  /** Addresses of the proxies whose X-Forwarded-For names the real client (rate limit key). */
+  trustProxy: string[];
+}
+
+const updateSchema = {
+  body: {
+    type: "object",
+    required: ["version"],
+    additionalProperties: false,
+    properties: { version: { type: "number" } },
+  },
+  response: {
+    200: {
+      type: "object",
+      properties: { update: { type: "boolean" }, new: { type: "string" } },
+    },
+  },
+} as const;
+
+const adsSchema = {
+  response: {
+    200: {
+      type: "object",
+      properties: { bannerId: { type: "string" }, interstialId: { type: "string" } },
+    },
+  },
+} as const;
+
+const mailSchema = {
+  body: {
+    type: "object",
+    required: ["email", "issue"],
+    additionalProperties: false,
+    properties: {
+      email: { type: "string", minLength: 1, maxLength: emailMaxLength },
+      issue: { type: "string", minLength: 1, maxLength: issueMaxLength },
+    },
+  },
+  response: { 200: { type: "object", properties: { ok: { type: "boolean" } } } },
+} as const;
+
+/** The companion server's routes: the update check, the ad-unit ids and the issue reports. */
+export async function buildApp(settings: AppSettings): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: settings.logLevel === "silent" ? false : { level: settings.logLevel },
+    // The TLS proxy in front keeps the access log; request lines here would only cost time.
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: bodyLimitBytes,
+    trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
+    // Wrong types are refused, never quietly converted or dropped.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
+  // Only JSON is accepted; any other body gets 415.
+  app.removeContentTypeParser("text/plain");
+  app.setErrorHandler(answerError);
+  app.setNotFoundHandler(answerNotFound);
+
+  // CORS first, so that refusals (429 included) still reach the game's page readably.
+  await app.register(cors, {
+    origin: settings.origins,
+    methods: ["GET", "POST"],
+    allowedHeaders: ["Content-Type"],
+    maxAge: 600,
+  });
+  await app.register(rateLimit, {
+    global: false,
+    // Counted once the body has passed its checks: only reports count, not refused requests.
+    hook: "preHandler",
+    errorResponseBuilder: (_request, context) =>
+      Object.assign(
+        new Error(`Too many reports from this address; try again in ${context.after}.`),
+        { statusCode: 429 },
+      ),
+  });
+
+  // Answered without a promise while the release is fresh: these two paths carry the load.
+  function answerFromRelease<T>(reply: FastifyReply, answer: (release: Release) => T) {
+    const release = settings.releases.fresh();
+    if (release) return void reply.send(answer(release));
+    return settings.releases.current().then(answer);
+  }
+
+  app.post<{ Body: { version: number } }>(
+    "/checkforupdate",
+    { schema: updateSchema },
+    (request, reply) =>
+      answerFromRelease(reply, (release) => ({
+        update: request.body.version < release.version,
+        new: release.new,
+      })),
+  );
+
+  app.get("/adsid", { schema: adsSchema }, (_request, reply) =>
+    answerFromRelease(reply, (release) => ({
+      bannerId: release.bannerId,
+      interstialId: release.interstialId,
+    })),
+  );
+
+  app.post<{ Body: { email: string; issue: string } }>(
+    "/mail",
+    {
+      schema: mailSchema,
+      config: { rateLimit: { max: settings.reportsPerMinute, timeWindow: 60_000 } },
+    },
+    async (request) => {
+      const id = await settings.store.add(request.body.email, request.body.issue);
+      request.log.debug({ reportId: id }, "report stored");
+      return { ok: true };
+    },
+  );
+
+  // A reply to a request that was in flight when closing began would keep its keep-alive
+  // connection open, and the close would wait for the client to hang up: end it instead.
+  let closing = false;
+  app.addHook("preClose", async () => {
+    closing = true;
+  });
+  app.addHook("onSend", (_request, reply, payload, done) => {
+    if (closing) reply.header("connection", "close");
+    done(null, payload);
+  });
+  app.addHook("onClose", async () => settings.store.close());
+  return app;
+}
