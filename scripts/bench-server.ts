@@ -1,6 +1,7 @@
 // `npm run bench:server [-- --seconds N]`: the companion server's capacity on loopback.
 // Each server runs in its own process (as `npm run server` would) and autocannon drives it
-// from worker threads, so the load generator is not what sets the ceiling.
+// from worker threads. The bare ceiling and the update check take turns in short rounds, so
+// a change in the machine's load during the run weighs on both alike.
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -8,30 +9,33 @@ import { join } from "node:path";
 import autocannon from "autocannon";
 import Database from "better-sqlite3";
 
-const seconds = Number(process.argv[process.argv.indexOf("--seconds") + 1]) || 5;
+const secondsArg = process.argv.indexOf("--seconds");
+const seconds = (secondsArg > 0 && Number(process.argv[secondsArg + 1])) || 5;
+const rounds = 4;
 const warmUpSeconds = 1;
 const connections = 100;
 const workers = 4;
 
-interface Phase {
-  rps: number;
-  p99: number;
-  ok: number;
-  refused: number;
-  duration: number;
+interface Request {
+  method: "GET" | "POST";
+  path: string;
+  body: string;
 }
 
-function startProcess(
-  script: string,
-  env: Record<string, string>,
-): Promise<{ url: string; child: ChildProcess }> {
+interface Totals {
+  ok: number;
+  seconds: number;
+  worstP99: number;
+}
+
+function startProcess(script: string, env: Record<string, string>) {
   const child = spawn(process.execPath, ["--import", "tsx", script], {
     env: { ...process.env, ...env },
     stdio: ["ignore", "pipe", "inherit"],
   });
-  return new Promise((resolve, reject) => {
+  return new Promise<{ url: string; child: ChildProcess }>((resolve, reject) => {
     let output = "";
-    child.stdout?.on("data", (chunk: Buffer) => {
+    child.stdout.on("data", (chunk: Buffer) => {
       output += chunk;
       const found = /listening at (http:\/\/[\d.:]+)/i.exec(output);
       if (found?.[1]) resolve({ url: found[1], child });
@@ -41,17 +45,14 @@ function startProcess(
 }
 
 function stopProcess(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return Promise.resolve();
   return new Promise((resolve) => {
     child.on("exit", () => resolve());
     child.kill("SIGTERM");
   });
 }
 
-async function load(
-  url: string,
-  request: { method: "GET" | "POST"; path: string; body?: string },
-  duration: number,
-): Promise<Phase> {
+async function load(url: string, request: Request, duration: number, totals?: Totals) {
   const result = await autocannon({
     url: url + request.path,
     method: request.method,
@@ -62,24 +63,17 @@ async function load(
     duration,
   });
   if (result.errors > 0) throw new Error(`${request.path}: ${result.errors} connection errors`);
-  return {
-    rps: result.requests.average,
-    p99: result.latency.p99,
-    ok: result["2xx"],
-    refused: result.non2xx,
-    duration: result.duration,
-  };
+  if (result.non2xx > 0) throw new Error(`${request.path}: ${result.non2xx} replies were not 2xx`);
+  if (totals) {
+    totals.ok += result["2xx"];
+    totals.seconds += result.duration;
+    totals.worstP99 = Math.max(totals.worstP99, result.latency.p99);
+  }
+  return result;
 }
 
-async function measure(label: string, url: string, request: Parameters<typeof load>[1]) {
-  await load(url, request, warmUpSeconds);
-  const phase = await load(url, request, seconds);
-  if (phase.refused > 0) throw new Error(`${label}: ${phase.refused} replies were not 2xx`);
-  console.log(
-    `${label}: ${Math.round(phase.rps)} requests/s, p99 ${phase.p99} ms over ${phase.duration.toFixed(1)} s`,
-  );
-  return phase;
-}
+const emptyTotals = (): Totals => ({ ok: 0, seconds: 0, worstP99: 0 });
+const perSecond = (totals: Totals) => totals.ok / totals.seconds;
 
 const dir = mkdtempSync(join(tmpdir(), "bench-server-"));
 const dbFile = join(dir, "ludo.db");
@@ -92,7 +86,7 @@ try {
     LOG_LEVEL: "info",
   });
   children.push(companion.child);
-  const check = { method: "POST", path: "/checkforupdate", body: '{"version":33}' } as const;
+  const check: Request = { method: "POST", path: "/checkforupdate", body: '{"version":33}' };
   const fixedReply = await (
     await fetch(companion.url + check.path, {
       method: "POST",
@@ -102,36 +96,46 @@ try {
   ).text();
   const bare = await startProcess("scripts/bench-server-bare.ts", { BARE_BODY: fixedReply });
   children.push(bare.child);
-
   console.log(
-    `${connections} connections from ${workers} workers, ${seconds} s per phase after ${warmUpSeconds} s of warm-up`,
+    `${connections} connections from ${workers} workers; ${seconds} s per server in ${rounds} rounds`,
   );
-  const ceiling = await measure("bare node:http", bare.url, check);
-  const update = await measure("POST /checkforupdate", companion.url, check);
 
-  const db = new Database(dbFile, { readonly: true });
-  const storedCount = () => db.prepare("SELECT count(*) FROM reports").pluck().get() as number;
-  const mailRequest = {
+  await load(bare.url, check, warmUpSeconds);
+  await load(companion.url, check, warmUpSeconds);
+  const ceiling = emptyTotals();
+  const update = emptyTotals();
+  for (let round = 0; round < rounds; round++) {
+    await load(bare.url, check, seconds / rounds, ceiling);
+    await load(companion.url, check, seconds / rounds, update);
+  }
+  console.log(`bare node:http: ${Math.round(perSecond(ceiling))} requests/s`);
+  console.log(
+    `POST /checkforupdate: ${Math.round(perSecond(update))} requests/s, worst round's p99 ${update.worstP99} ms`,
+  );
+
+  const mail: Request = {
     method: "POST",
     path: "/mail",
     body: JSON.stringify({ email: "bench@example.com", issue: "the dice froze after a six" }),
-  } as const;
-  await load(companion.url, mailRequest, warmUpSeconds);
+  };
+  const db = new Database(dbFile, { readonly: true });
+  const storedCount = () => db.prepare("SELECT count(*) FROM reports").pluck().get() as number;
+  await load(companion.url, mail, warmUpSeconds);
   const before = storedCount();
-  const mail = await load(companion.url, mailRequest, seconds);
+  const replies = emptyTotals();
+  await load(companion.url, mail, seconds, replies);
   const stored = storedCount() - before;
   db.close();
-  if (mail.refused > 0) throw new Error(`/mail: ${mail.refused} replies were not 2xx`);
-  if (stored < mail.ok)
-    throw new Error(`/mail: ${mail.ok} replies said ok but only ${stored} reports were stored`);
-  const mailRps = stored / mail.duration;
-  console.log(
-    `POST /mail: ${Math.round(mailRps)} reports stored/s, p99 ${mail.p99} ms over ${mail.duration.toFixed(1)} s`,
-  );
+  if (stored < replies.ok) {
+    throw new Error(`/mail: ${replies.ok} replies said ok but ${stored} reports were stored`);
+  }
+  const mailRps = stored / replies.seconds;
+  console.log(`POST /mail: ${Math.round(mailRps)} reports stored/s, p99 ${replies.worstP99} ms`);
 
   console.log(
-    `update_rps=${Math.round(update.rps)} update_p99_ms=${update.p99} mail_rps=${Math.round(mailRps)} ` +
-      `bare_rps=${Math.round(ceiling.rps)} ratio_to_bare=${(update.rps / ceiling.rps).toFixed(2)}`,
+    `update_rps=${Math.round(perSecond(update))} update_p99_ms=${update.worstP99} ` +
+      `mail_rps=${Math.round(mailRps)} bare_rps=${Math.round(perSecond(ceiling))} ` +
+      `ratio_to_bare=${(perSecond(update) / perSecond(ceiling)).toFixed(2)}`,
   );
 } finally {
   await Promise.all(children.map(stopProcess));
