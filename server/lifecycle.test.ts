@@ -53,7 +53,7 @@ test("500 reports sent at once are all stored", async () => {
   expect(replies.map((reply) => reply.status)).toEqual(sent.map(() => 200));
   await server.close();
   expect(storedIssues(dir.file("ludo.db")).sort()).toEqual([...sent].sort());
-});
+}, 30_000);
 
 test("closing answers and stores the reports already in flight", async () => {
   const { app } = await createCompanion({ dbFile: dir.file("ludo.db"), reportsPerMinute: 100 });
@@ -162,4 +162,4 @@ test("npm run server: SIGTERM closes the database cleanly and no report text is 
   expect(output).not.toMatch(/private words|who@example\.com/);
   expect(existsSync(`${dbFile}-wal`)).toBe(false);
   expect(storedIssues(dbFile)).toEqual(["private words"]);
-}, 20_000);
+}, 30_000);

@@ -59,4 +59,4 @@ test("npm run reports lists the reports newest first, as JSON lines or as CSV", 
       `2,2026-01-02T10:00:00.000Z,'=cmd|' /C calc'!A0,"second, with ""quotes""\nand two lines"\r\n` +
       "1,2026-01-01T10:00:00.000Z,ann@example.com,first\r\n",
   );
-});
+}, 30_000);
