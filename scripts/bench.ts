@@ -2,7 +2,6 @@
 // npm run bench [-- --matches N --seed S]
 
 import { COLOURS_BY_COUNT, Simulation } from "../src/app/simulation.ts";
-import { mulberry32 } from "../src/ground/random.ts";
 
 const arg = (name: string, fallback: number) => {
   const at = process.argv.indexOf(`--${name}`);
@@ -12,7 +11,7 @@ const matches = arg("matches", 20000);
 const seed = arg("seed", 1);
 
 function run(count: number): { seconds: number; moves: number } {
-  const sim = new Simulation(mulberry32(seed), COLOURS_BY_COUNT[4], false);
+  const sim = new Simulation(seed, COLOURS_BY_COUNT[4], false);
   let moves = 0;
   const started = performance.now();
   for (let i = 0; i < count; i++) moves += sim.playMatch().rolls;

@@ -2,7 +2,6 @@
 // npm run simulate -- --matches N --seed S --colours 2|3|4 [--each]
 
 import { COLOURS_BY_COUNT, InvariantBroken, Simulation } from "../src/app/simulation.ts";
-import { mulberry32 } from "../src/ground/random.ts";
 import { COLOURS } from "../src/ground/types.ts";
 
 function option(name: string, fallback: number): number {
@@ -26,7 +25,7 @@ if (!colours) {
   process.exit(2);
 }
 
-const sim = new Simulation(mulberry32(seed), colours);
+const sim = new Simulation(seed, colours);
 const winsBySeat = [0, 0, 0, 0];
 let rolls = 0;
 let virtualMs = 0;

@@ -3,7 +3,6 @@
 // and the simulator see. npm run trace -- --matches N --seed S --colours 2|3|4
 import { createHash } from "node:crypto";
 import { COLOURS_BY_COUNT, Simulation } from "../src/app/simulation.ts";
-import { mulberry32 } from "../src/ground/random.ts";
 import type { Token } from "../src/ground/records.ts";
 import { replay, startMatch } from "../src/turns/matchFlow.ts";
 
@@ -29,7 +28,7 @@ if (!colours) {
 // Bounds a match, so that a rules fault shows up as a line here instead of a hang.
 const MAX_TIMERS_PER_MATCH = 1_000_000;
 
-const sim = new Simulation(mulberry32(seed), colours, false);
+const sim = new Simulation(seed, colours, false);
 const { app, clock } = sim;
 const names = new Map<Token, string>(app.tokens.map((t) => [t, `${t.colour}-${t.number}`]));
 

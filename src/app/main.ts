@@ -11,6 +11,7 @@ import "../styles/a11y.css";
 import type { Scheduler } from "../ground/scheduler.ts";
 import type { DeviceServices } from "../ground/services.ts";
 import { THEME_MARK_MS } from "../ground/timings.ts";
+import { byId } from "../screens/dom.ts";
 import { createScreens } from "../screens/screens.ts";
 import { createUiState, type DevicePort } from "../screens/uiState.ts";
 import { settings } from "../services/settings.ts";
@@ -26,8 +27,7 @@ import { createBrowserSound } from "./browserSound.ts";
 import { preloadPictures } from "./preload.ts";
 import { randomFromQuery } from "./queryRandom.ts";
 
-const byId = (id: string) => document.getElementById(id) as HTMLElement;
-const picture = byId("boardImg") as HTMLImageElement;
+const picture = byId<HTMLImageElement>("boardImg");
 const board = createBoardPort({
   screen: byId("boardScreen"),
   ludo: byId("ludo"),

@@ -4,9 +4,9 @@ import { isInclusiveNear } from "../board/geometry.ts";
 import { hasWord } from "../board/token.ts";
 import { walkOf } from "../board/walk.ts";
 import type { App, Probe } from "../ground/App.ts";
-import type { RandomSource } from "../ground/random.ts";
+import { mulberry32 } from "../ground/random.ts";
 import type { Token } from "../ground/records.ts";
-import { ManualScheduler } from "../ground/scheduler.ts";
+import { ManualScheduler, RUN_ALL_CAP } from "../ground/scheduler.ts";
 import { COLOURS, type Colour } from "../ground/types.ts";
 import { fixedBoard, noAds, silentSound } from "../testing/silentPorts.ts";
 import { replay, startMatch } from "../turns/matchFlow.ts";
@@ -43,22 +43,32 @@ const WALK_KEYS = Object.fromEntries(
   COLOURS.map((c) => [c, new Set(WALKS[c].map((p) => p.top * 1000 + p.left))]),
 ) as Record<Colour, Set<number>>;
 
+const LAST_ROLLS = 10;
+
 /** Plays matches one after another; every match after the first starts from a replay. */
 export class Simulation {
   readonly app: App;
-  readonly clock = new ManualScheduler();
+  readonly clock: ManualScheduler;
   private matches = 0;
   private rolls = 0;
+  /** The match's die values so far, for the report of a match that never ends. */
+  private readonly faces: number[] = [];
 
   constructor(
-    random: RandomSource,
+    readonly seed: number,
     readonly colours: Colour[],
     check = true,
+    private readonly timerCap = RUN_ALL_CAP,
   ) {
-    const probe: Probe | undefined = check ? this.checks() : { rollStarted: () => this.rolls++ };
+    this.clock = new ManualScheduler(
+      () => `seed=${seed} match=${this.matches} last rolls ${this.lastRollsText()}`,
+    );
+    const probe: Probe = check
+      ? this.checks()
+      : { rollStarted: () => this.rolls++, rolled: (app) => this.keepRoll(app) };
     this.app = createApp({
       scheduler: this.clock,
-      random,
+      random: mulberry32(seed),
       sound: silentSound(),
       ads: noAds,
       board: fixedBoard,
@@ -69,16 +79,29 @@ export class Simulation {
   playMatch(): MatchResult {
     const { app, clock } = this;
     this.rolls = 0;
+    this.faces.length = 0;
     const start = clock.now;
     if (this.matches === 0) startMatch(app, this.colours, this.colours);
     else replay(app);
     this.matches++;
-    clock.runAll();
+    try {
+      clock.runAll(this.timerCap);
+    } catch (error) {
+      this.fail(`the match never ended: ${(error as Error).message}`);
+    }
     const s = app.state;
     if (s.route !== "win" || s.winnerpositions.length !== s.totalPLayers - 1) {
       this.fail(`match did not end with ${s.totalPLayers - 1} colours ranked`);
     }
     return { rolls: this.rolls, virtualMs: clock.now - start, ranking: [...s.winnerpositions] };
+  }
+
+  private keepRoll(app: App): void {
+    this.faces.push(app.state.diceCount);
+  }
+
+  private lastRollsText(): string {
+    return this.faces.slice(-LAST_ROLLS).join(",");
   }
 
   private fail(message: string): never {
@@ -92,7 +115,10 @@ export class Simulation {
         if (app.state.cutToken) this.fail("cutToken set when a roll starts");
         this.checkState(app);
       },
-      rolled: (app) => this.checkState(app),
+      rolled: (app) => {
+        this.keepRoll(app);
+        this.checkState(app);
+      },
       stepped: (app) => this.checkState(app),
     };
   }

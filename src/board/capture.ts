@@ -3,14 +3,14 @@ import type { App } from "../ground/App.ts";
 import { lowestBit, maskNear } from "../ground/cells.ts";
 import type { Token } from "../ground/records.ts";
 import { doubleTokenStylingFunc, safeplace } from "./double.ts";
-import { safeCoordinated, strictSafeIndex } from "./geometry.ts";
+import { isInclusiveNearAt, isStrictNearAt, strictSafeIndex } from "./geometry.ts";
 import { clearLook, clearPosition, removeWord, tableOf } from "./token.ts";
 
 /** Sends a lone opponent at (top, left) home and lays out the safe squares; true on a capture. */
 export function checkingForTokenCut(app: App, token: Token, top: number, left: number): boolean {
   // Nobody is captured on a safe square, so the candidates need no look there.
   const captured = strictSafeIndex(top, left) < 0 && lookForCapture(app, token, top, left);
-  safeplace(app, safeCoordinated);
+  safeplace(app);
   return captured;
 }
 
@@ -25,7 +25,7 @@ function lookForCapture(app: App, token: Token, top: number, left: number): bool
     if ((table.openMask & (1 << i)) === 0) continue;
     const t = table.top[i];
     const l = table.left[i];
-    if (!(t - 1 < top && top < t + 1 && l - 1 < left && left < l + 1)) continue;
+    if (!isStrictNearAt(top, left, t, l)) continue;
     // Any third token on the square, of whatever colour, prevents the capture.
     const onSquare = tokensInclusiveNear(app, top, left);
     if (onSquare.length <= 2) {
@@ -48,7 +48,7 @@ function tokensInclusiveNear(app: App, top: number, left: number): Token[] {
     near &= near - 1;
     const t = table.top[i];
     const l = table.left[i];
-    if (top - 1 <= t && t <= top + 1 && left - 1 <= l && l <= left + 1) found.push(app.tokens[i]);
+    if (isInclusiveNearAt(t, l, top, left)) found.push(app.tokens[i]);
   }
   return found;
 }

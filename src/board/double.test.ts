@@ -2,7 +2,6 @@ import { describe, expect, test } from "vitest";
 import type { Token } from "../ground/records.ts";
 import { put, testMatch } from "../testing/fixture.ts";
 import { checkingForDoubles, safeplace } from "./double.ts";
-import { safeCoordinated } from "./geometry.ts";
 
 const look = (t: Token) => [t.scale, t.offsetDown, t.offsetRight];
 
@@ -60,7 +59,7 @@ describe("safe-square layout", () => {
     const green = put(app, "green", 1, 13.4, 40.5);
     const blue = put(app, "blue", 1, 13.2, 40.5);
     const red = put(app, "red", 1, 13.2, 40.5);
-    safeplace(app, safeCoordinated);
+    safeplace(app);
     expect([look(red), look(blue), look(green)]).toEqual([
       [0.4 + 1 / 3, 0.5, -4 / 3],
       [0.4 + 1 / 3, 0, 0],
@@ -73,13 +72,13 @@ describe("safe-square layout", () => {
     app.state.coneToken = true;
     const blue = put(app, "blue", 1, 39.5, 81.5);
     const green = put(app, "green", 1, 39.9, 81.5);
-    safeplace(app, safeCoordinated);
+    safeplace(app);
     expect([look(blue), look(green)]).toEqual([
       [0.9, -2, 0],
       [0.9, 0.5, 0],
     ]);
     green.top = 54.9;
-    safeplace(app, safeCoordinated);
+    safeplace(app);
     expect(look(blue)).toEqual([1, 0, 0]);
   });
 
@@ -89,7 +88,7 @@ describe("safe-square layout", () => {
       put(app, "blue", 1, 88, 40.5),
       ...[1, 2, 3, 4].map((n) => put(app, "yellow", n, 88, 40.5)),
     ];
-    safeplace(app, safeCoordinated);
+    safeplace(app);
     expect(tokens.map((t) => t.offsetRight.toFixed(2))).toEqual([
       "-0.80",
       "-0.40",

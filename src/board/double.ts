@@ -3,14 +3,9 @@
 import type { App } from "../ground/App.ts";
 import { lowestBit, maskNear } from "../ground/cells.ts";
 import { currentColour, type Token } from "../ground/records.ts";
-import { type BoardPosition, COLOURS } from "../ground/types.ts";
-import {
-  isOnSafeSquareInclusive,
-  isStrictNear,
-  SAFE_SPREADS_DOWN,
-  safeCoordinated,
-} from "./geometry.ts";
-import { clearLook, hasWord, tableOf } from "./token.ts";
+import { COLOURS } from "../ground/types.ts";
+import { isInclusiveNearAt, isOnSafeSquareInclusive, SAFE_SPREADS_DOWN } from "./geometry.ts";
+import { clearLook, tableOf } from "./token.ts";
 
 /** Records or extends a stack after the token came to rest on a square. */
 export function checkingForDoubles(app: App, token: Token): void {
@@ -30,7 +25,7 @@ export function checkingForDoubles(app: App, token: Token): void {
     near &= near - 1;
     const t = table.top[i];
     const l = table.left[i];
-    if (top - 1 <= t && t <= top + 1 && left - 1 <= l && l <= left + 1) found.push(app.tokens[i]);
+    if (isInclusiveNearAt(t, l, top, left)) found.push(app.tokens[i]);
   }
   if (found.length === 0) return;
   const arrival = [...found, token];
@@ -70,11 +65,7 @@ const standing: Token[] = [];
 const standingOn: number[] = [];
 
 /** Lays out the open tokens of every safe square; the square's arm fixes the direction. */
-export function safeplace(app: App, squares: readonly BoardPosition[]): void {
-  if (squares !== safeCoordinated) {
-    safeplaceOn(app, squares);
-    return;
-  }
+export function safeplace(app: App): void {
   const table = tableOf(app.tokens);
   let count = 0;
   let onSafe = table.safeMask & table.openMask;
@@ -97,15 +88,6 @@ export function safeplace(app: App, squares: readonly BoardPosition[]): void {
     if (n === 1) clearLook(standing[i]);
     else placeInSpread(standing[i], place, n, SAFE_SPREADS_DOWN[at]);
   }
-}
-
-// Any other list of squares: the same layout, the plain way.
-function safeplaceOn(app: App, squares: readonly BoardPosition[]): void {
-  squares.forEach((square, index) => {
-    const group = app.tokens.filter((t) => hasWord(t, "open") && isStrictNear(t, square));
-    if (group.length === 1) clearLook(group[0]);
-    else if (group.length >= 2) spread(group, SAFE_SPREADS_DOWN[index]);
-  });
 }
 
 /** Takes the token out of every stack holding it; true when it was in one. */

@@ -55,16 +55,22 @@ export function yardSlot(colour: Colour, number: number): BoardPosition {
 }
 
 export function isStrictNear(p: BoardPosition, q: BoardPosition): boolean {
-  return q.top - 1 < p.top && p.top < q.top + 1 && q.left - 1 < p.left && p.left < q.left + 1;
+  return isStrictNearAt(p.top, p.left, q.top, q.left);
 }
 
 export function isInclusiveNear(p: BoardPosition, q: BoardPosition): boolean {
-  return q.top - 1 <= p.top && p.top <= q.top + 1 && q.left - 1 <= p.left && p.left <= q.left + 1;
+  return isInclusiveNearAt(p.top, p.left, q.top, q.left);
 }
 
-export function isOnSafeSquare(p: BoardPosition, near = isStrictNear): boolean {
-  for (const safe of safeCoordinated) if (near(p, safe)) return true;
-  return false;
+// The two tests on plain numbers, (top, left) against the square at (qTop, qLeft): the turn
+// loop's scans call them with what they hold, and every caller reads its own records' fields.
+
+export function isStrictNearAt(top: number, left: number, qTop: number, qLeft: number): boolean {
+  return qTop - 1 < top && top < qTop + 1 && qLeft - 1 < left && left < qLeft + 1;
+}
+
+export function isInclusiveNearAt(top: number, left: number, qTop: number, qLeft: number): boolean {
+  return qTop - 1 <= top && top <= qTop + 1 && qLeft - 1 <= left && left <= qLeft + 1;
 }
 
 // The board cut into cells 2 on a side, each holding the one safe square whose near window
@@ -97,14 +103,14 @@ export function strictSafeIndex(top: number, left: number): number {
   const i = safeSquareReaching(top, left);
   if (i < 0) return -1;
   const q = safeCoordinated[i];
-  return q.top - 1 < top && top < q.top + 1 && q.left - 1 < left && left < q.left + 1 ? i : -1;
+  return isStrictNearAt(top, left, q.top, q.left) ? i : -1;
 }
 
 export function isOnSafeSquareInclusive(top: number, left: number): boolean {
   const i = safeSquareReaching(top, left);
   if (i < 0) return false;
   const q = safeCoordinated[i];
-  return q.top - 1 <= top && top <= q.top + 1 && q.left - 1 <= left && left <= q.left + 1;
+  return isInclusiveNearAt(top, left, q.top, q.left);
 }
 
 /**

@@ -4,10 +4,9 @@
 import { type Colour, ofColour } from "../ground/types.ts";
 import { winningCoordinates } from "./geometry.ts";
 
-export type HomeRule = "H1" | "H2" | "H3" | "H4" | "H5" | "H6" | "H7" | "H8";
-export type TrackRule =
-  `T${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15 | 16 | 17}`;
-export type StepRule = HomeRule | TrackRule;
+type HomeRule = "H1" | "H2" | "H3" | "H4" | "H5" | "H6" | "H7" | "H8";
+type TrackRule = `T${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15 | 16 | 17}`;
+type StepRule = HomeRule | TrackRule;
 
 /** Which home rule holds for a token of this colour at (t, l): 0 none, else the rule's index 1..8. */
 export function homeRuleIndex(colour: Colour, t: number, l: number): number {

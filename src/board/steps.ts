@@ -17,8 +17,7 @@ import {
 import { addWord, isLockedGreen, removeWord } from "./token.ts";
 import { WALK_TABLES } from "./walkTable.ts";
 
-export type { HomeRule, StepResult, StepRule, TrackRule } from "./stepRules.ts";
-export { TRACK_DL, TRACK_DT, trackRuleIndex } from "./stepRules.ts";
+export type { StepResult } from "./stepRules.ts";
 
 /** Applies one step to an open token; a finishing rule also swaps "open" for "win". */
 export function applyStep(token: Token): StepResult {
@@ -63,11 +62,6 @@ function applyStepByRules(token: Token): StepResult {
   if (track === 0) return NO_STEP;
   moveBy(token, TRACK_DT[track], TRACK_DL[track]);
   return TRACK_RESULTS[track - 1];
-}
-
-/** Which home rule would apply, without moving: the move plays a different clip for each. */
-export function homeRuleFor(token: Token): number {
-  return homeRuleIndex(token.colour, token.top, token.left);
 }
 
 // A coordinate a rule does not change is not rewritten.

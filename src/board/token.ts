@@ -67,13 +67,6 @@ export function removeWord(token: Token, word: ClassWord): void {
   if (!isColourWord(word)) token.table.removeWord(token.slot, wordNumber(word));
 }
 
-export function hasExactly(token: Token, words: readonly ClassWord[]): boolean {
-  const own = token.words;
-  if (own.length !== words.length) return false;
-  for (let i = 0; i < own.length; i++) if (own[i] !== words[i]) return false;
-  return true;
-}
-
 export function lastWord(token: Token): ClassWord {
   return LAST_WORD[token.table.words(token.slot)] ?? token.colour;
 }

@@ -1,76 +1,15 @@
 import { describe, expect, test } from "vitest";
-import type { Colour } from "../ground/types.ts";
+import { playerArr } from "../ground/types.ts";
+import { squareBehindStart, trackOf } from "../testing/track.ts";
 import { walkOf } from "./walk.ts";
 
-const col = (left: number, tops: number[]) => tops.map((top) => [top, left]);
-const row = (top: number, lefts: number[]) => lefts.map((left) => [top, left]);
-const LEFT_ROW = [33.5, 27, 20.5, 14, 7.5, 1];
-const TOP_ROW = [1, 7.5, 14, 20.5, 27, 33.5];
-const RIGHT_TOP_ROW = [62, 68.5, 75, 81.5, 88, 94.5];
-const RIGHT_BOTTOM_ROW = [94.5, 88, 81.5, 75, 68.5, 62];
-
-// The 52 loop squares in blue's order, in each colour's own coordinates (the track table).
-const LOOP: Record<Colour, number[][]> = {
-  blue: [
-    ...col(40.5, [88, 81.5, 75, 68.5, 62]),
-    ...row(55, LEFT_ROW),
-    [47.5, 1],
-    ...row(40, TOP_ROW),
-    ...col(40.5, [33, 26.4, 19.8, 13.2, 6.6, 0]),
-    [0, 48],
-    [0, 55.5],
-    ...col(55.5, [6.5, 13, 19.5, 26, 32.5]),
-    ...row(39.5, RIGHT_TOP_ROW),
-    [47, 94.5],
-    ...row(54.5, RIGHT_BOTTOM_ROW),
-    ...col(55.5, [61.5, 68, 74.5, 81, 87.5, 94]),
-    [94, 48],
-    [94, 40.5],
-  ],
-  red: [],
-  green: [],
-  yellow: [],
-};
-LOOP.red = LOOP.blue.map(([t, l], i) => (i < 12 ? [t - 0.5, l] : [t, l]));
-LOOP.yellow = LOOP.blue.map(([t, l], i) => (i >= 38 ? [t + 0.5, l] : [t, l]));
-LOOP.green = [
-  ...col(40.5, [87.9, 81.4, 74.9, 68.4, 61.9]),
-  ...row(54.9, LEFT_ROW),
-  [47.4, 1],
-  ...row(39.9, TOP_ROW),
-  ...col(40.5, [32.9, 26.4, 19.9, 13.4, 6.9, 0.4]),
-  [0.4, 48],
-  [0, 55.5],
-  ...col(55.5, [6.9, 13.4, 19.9, 26.4, 32.9]),
-  ...row(39.9, RIGHT_TOP_ROW),
-  [47.4, 94.5],
-  ...row(54.9, RIGHT_BOTTOM_ROW),
-  ...col(55.5, [61.9, 68.4, 74.9, 81.4, 87.9, 94.4]),
-  [94.4, 48],
-  [94.4, 40.5],
-];
-
-// Loop square (1-based) of each colour's start, and its home column then finish.
-const WALKS: [Colour, number, number[][]][] = [
-  ["blue", 1, [...col(48, [87.6, 81.2, 74.8, 68.4, 62]), [55.6, 48]]],
-  ["red", 14, [...row(47, [7.5, 14, 20.5, 27, 33.5]), [47, 40]]],
-  ["green", 27, [...col(48, [6.9, 13.4, 19.9, 26.4, 32.9]), [39.4, 48]]],
-  ["yellow", 40, [...row(47, [88, 81.5, 75, 68.5, 62]), [47, 55.5]]],
-];
-
 describe("each colour's walk from its start square to its finish", () => {
-  test.each(WALKS)("%s", (colour, startSquare, home) => {
-    const loop = LOOP[colour];
-    const track = Array.from({ length: 51 }, (_, i) => loop[(startSquare - 1 + i) % 52]);
-    const expected = [...track, ...home].map(([top, left]) => ({ top, left }));
-    expect(walkOf(colour)).toEqual(expected);
+  test.each(playerArr)("%s walks the track table", (colour) => {
+    expect(walkOf(colour).map((p) => [p.top, p.left])).toEqual(trackOf(colour));
   });
 
-  test("every colour skips exactly the square behind its own start", () => {
-    for (const [colour, start] of WALKS) {
-      const visited = walkOf(colour).slice(0, 51);
-      const behind = LOOP[colour][(start + 50) % 52];
-      expect(visited).not.toContainEqual({ top: behind[0], left: behind[1] });
-    }
+  test.each(playerArr)("%s skips exactly the square behind its own start", (colour) => {
+    const [top, left] = squareBehindStart(colour);
+    expect(walkOf(colour).slice(0, 51)).not.toContainEqual({ top, left });
   });
 });

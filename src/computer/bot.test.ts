@@ -1,94 +1,82 @@
 import { describe, expect, test } from "vitest";
-import { currentColour } from "../ground/records.ts";
-import { put, testMatch, tokenOf, where } from "../testing/fixture.ts";
-import { disablingAllTokens } from "../turns/turn.ts";
-import { botCheckingForCut } from "./bot.ts";
+import { countTokens } from "../board/validity.ts";
+import type { Token } from "../ground/records.ts";
+import { type Colour, playerArr } from "../ground/types.ts";
+import { put, testMatch } from "../testing/fixture.ts";
+import { trackOf } from "../testing/track.ts";
+import { botCheckingForCut, decideComputerRoll } from "./bot.ts";
 
-/** Blue is the computer and rolls at once (the layout's 600 ms timer). */
-function botRolls(die: number, setUp: (m: ReturnType<typeof testMatch>) => void) {
-  const m = testMatch(["blue", "green"], ["blue"]);
+type Match = ReturnType<typeof testMatch>;
+
+/** What the computer playing `colour` does with `die` on the board that `setUp` lays out. */
+function decide(colour: Colour, die: number, setUp: (m: Match) => void) {
+  const m = testMatch([...playerArr]);
   setUp(m);
-  m.dice.push(die);
-  m.clock.advance(600 + 500);
-  return m;
+  const choice = decideComputerRoll(m.app, die, countTokens(m.app, colour, die));
+  return { m, choice };
 }
 
-describe("a computer roll", () => {
-  test("a six with a token in the yard opens the first closed token, even when another could capture", () => {
-    const m = botRolls(6, (x) => {
-      put(x.app, "blue", 1, 75, 40.5);
-      put(x.app, "green", 1, 55, 33.5);
-    });
-    expect(where(tokenOf(m.app, "blue", 2))).toEqual([88, 40.5]);
-    expect(where(tokenOf(m.app, "blue", 1))).toEqual([75, 40.5]);
-    expect([m.app.state.diceLocked, m.app.state.diceCount]).toEqual([false, 0]);
-    m.dice.push(3);
-    m.clock.advance(250);
-    expect(m.app.state.diceLocked).toBe(true);
-  });
+const chosen = (choice: ReturnType<typeof decideComputerRoll>) =>
+  choice.kind === "pass" ? "pass" : `${choice.kind} ${choice.token.colour} ${choice.token.number}`;
 
+describe("the computer's decision table", () => {
   test.each([
     [
-      "the first in token order whose look-ahead lands on another colour",
-      [
-        [75, 40.5],
-        [40, 14],
-      ],
-      [[37, 14]],
-      2,
+      "a six with a token in the yard opens the first closed one, even when another could capture",
+      6,
+      (m: Match) => {
+        put(m.app, "blue", 1, 75, 40.5);
+        put(m.app, "green", 1, 55, 33.5); // where blue 1 would land with the 6
+      },
+      "open blue 2",
+    ],
+    ["nothing movable passes", 3, (m: Match) => void put(m.app, "blue", 1, 62, 48), "pass"],
+    [
+      "a single movable token moves",
+      3,
+      (m: Match) => void put(m.app, "blue", 1, 75, 40.5),
+      "move blue 1",
     ],
     [
-      "the first movable when no look-ahead finds a token",
-      [
-        [75, 40.5],
-        [40, 14],
-      ],
-      [],
-      1,
+      "a token that would overshoot is never chosen, whatever its look-ahead finds",
+      3,
+      (m: Match) => {
+        put(m.app, "blue", 1, 62, 48);
+        put(m.app, "blue", 2, 40, 14);
+        put(m.app, "green", 1, 55, 88); // where blue 1's look-ahead would end
+      },
+      "move blue 2",
     ],
-    [
-      "even one landing on a safe square",
-      [
-        [75, 40.5],
-        [55, 33.5],
-      ],
-      [[55, 14]],
-      2,
-    ],
-  ])("moves %s", (_, blues, greens, moved) => {
-    const m = botRolls(3, (x) => {
-      blues.forEach(([t, l], i) => {
-        put(x.app, "blue", i + 1, t, l);
-      });
-      greens.forEach(([t, l], i) => {
-        put(x.app, "green", i + 1, t, l);
-      });
-    });
-    m.clock.advance(0);
-    const movedToken = tokenOf(m.app, "blue", moved);
-    expect(movedToken.words).toEqual(["blue", "open", "disable"]);
+  ])("%s", (_, die, setUp, expected) => {
+    expect(chosen(decide("blue", die, setUp).choice)).toBe(expected);
   });
 
-  test("a token one step from its finish is never chosen for a 3", () => {
-    const m = botRolls(3, (x) => {
-      put(x.app, "blue", 1, 62, 48);
-      put(x.app, "blue", 2, 40, 14);
-      put(x.app, "green", 1, 55, 88); // where blue 1's look-ahead would end
+  // Tokens 1 and 2 stand five and fifteen squares along the colour's track; the next colour's
+  // token stands where one of them lands with a 3, or where neither does.
+  const opponentOf = (colour: Colour) => playerArr[(playerArr.indexOf(colour) + 1) % 4];
+  const track = (colour: Colour, k: number) => trackOf(colour)[k];
+  test.each(
+    playerArr.flatMap((colour) => [
+      [colour, "the second token, whose move lands on another colour", 15 + 3, 2],
+      [colour, "the first token, whose move lands on another colour", 5 + 3, 1],
+      [colour, "the first token when no move lands on another colour", 30, 1],
+    ]) as [Colour, string, number, number][],
+  )("%s moves %s", (colour, _, opponentAt, moved) => {
+    const { choice } = decide(colour, 3, (m) => {
+      put(m.app, colour, 1, ...track(colour, 5));
+      put(m.app, colour, 2, ...track(colour, 15));
+      put(m.app, opponentOf(colour), 1, ...track(colour, opponentAt));
     });
-    m.clock.runAll();
-    expect(where(tokenOf(m.app, "blue", 1))).toEqual([62, 48]);
+    expect(chosen(choice)).toBe(`move ${colour} ${moved}`);
   });
 
-  test("a die of 1 moves 250 ms after the face; no movable token passes after 250 ms", () => {
-    const m = botRolls(1, (x) => put(x.app, "blue", 1, 75, 40.5));
-    m.clock.advance(249);
-    expect(where(tokenOf(m.app, "blue", 1))).toEqual([75, 40.5]);
-    m.clock.advance(1);
-    expect(where(tokenOf(m.app, "blue", 1))).toEqual([68.5, 40.5]);
-
-    const stuck = botRolls(4, (x) => put(x.app, "blue", 1, 62, 48));
-    stuck.clock.advance(250);
-    expect(currentColour(stuck.app.state)).toBe("green");
+  test("a landing on a safe square counts like any other", () => {
+    const { choice } = decide("blue", 3, (m) => {
+      put(m.app, "blue", 1, 75, 40.5);
+      put(m.app, "blue", 2, 55, 33.5);
+      put(m.app, "green", 1, 55, 14); // a safe square, three steps on from blue 2
+    });
+    expect(chosen(choice)).toBe("move blue 2");
   });
 });
 
@@ -101,10 +89,7 @@ describe("the look-ahead", () => {
   ) {
     const m = testMatch(["blue", "green"]);
     const token = put(m.app, colour, 1, ...at);
-    const otherColour = colour === "blue" ? "green" : "blue";
-    const o = put(m.app, otherColour, 1, ...other);
-    o.visible = true;
-    disablingAllTokens(m.app);
+    put(m.app, colour === "blue" ? "green" : "blue", 1, ...other);
     return botCheckingForCut(m.app, token, die);
   }
 
@@ -121,9 +106,14 @@ describe("the look-ahead", () => {
     expect(lookAhead("green", [61.9, 40.5], 1, [55, 33.5])).toBe(true);
   });
 
+  test("green on the top arm looks ahead by its locked step, as its move will go", () => {
+    // Locked green steps by T8 (-6.6) on the top arm where the others step by T7 (-7).
+    expect(lookAhead("green", [26.4, 40.5], 1, [19.8, 40.5])).toBe(true);
+  });
+
   test("tokens not shown on the board do not count", () => {
     const m = testMatch(["blue", "green"]);
-    const blue = put(m.app, "blue", 1, 75, 40.5);
+    const blue: Token = put(m.app, "blue", 1, 75, 40.5);
     put(m.app, "yellow", 1, 68.5, 40.5); // yellow does not play: hidden
     expect(botCheckingForCut(m.app, blue, 1)).toBe(false);
   });

@@ -92,7 +92,7 @@ export function forThisMatch<T>(app: App, fn: (app: App, arg: T) => void, arg: T
   };
 }
 
-export function allSounds(sound: SoundPort): SoundClip[] {
+function allSounds(sound: SoundPort): SoundClip[] {
   return [sound.rolldiceAudio, sound.walkAudio, sound.stopAudio, sound.cutAudio];
 }
 

@@ -1,10 +1,10 @@
 // The board cut into cells 2 on a side, for occupancy masks: a near window (2 wide) reaches
 // at most two cells each way, so a near test over all tokens becomes a look at four masks.
-export const CELLS_PER_SIDE = 50;
+const CELLS_PER_SIDE = 50;
 export const CELL_COUNT = CELLS_PER_SIDE * CELLS_PER_SIDE;
 
 /** Row or column of a coordinate; positions off the board share the edge cells. */
-export function cellLine(coordinate: number): number {
+function cellLine(coordinate: number): number {
   const line = Math.floor(coordinate * 0.5);
   // "line > 0" is false for NaN too: an unreadable coordinate goes to the first cell.
   if (line > 0) return line < CELLS_PER_SIDE ? line : CELLS_PER_SIDE - 1;

@@ -25,18 +25,18 @@ export interface PixelPoint {
   left: number;
 }
 
-export interface DiceBoxState {
+interface DiceBoxState {
   shown: boolean;
   at: PixelPoint | null;
 }
 
-export interface QuarterState {
+interface QuarterState {
   shown: boolean;
   rankPicture: string | null; // "assests/img/first.png" ...
   quitMarked: boolean;
 }
 
-export interface NameTagState {
+interface NameTagState {
   text: string;
   hidden: boolean;
 }

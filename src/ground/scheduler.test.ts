@@ -56,7 +56,7 @@ describe("manual clock", () => {
     };
     for (let i = 0; i < 5000; i++) set(i % 7);
     // Run part of them, then add more among the rest, due at once.
-    clock.runAll(2500);
+    for (let i = 0; i < 2500; i++) clock.runNext();
     for (let i = 0; i < 1000; i++) set(i % 2);
     expect(clock.pending).toBe(3500);
     clock.runAll();
@@ -77,4 +77,12 @@ describe("manual clock", () => {
     expect(clock.runNext()).toBe(true);
     expect([ran.at(-1), clock.runNext()]).toEqual(["d@600", false]);
   });
+});
+
+test("runAll stops a clock that never runs dry and names what ran on it", () => {
+  const clock = new ManualScheduler(() => "seed=3 match=2");
+  const again = () => clock.after(250, again);
+  again();
+  expect(() => clock.runAll(1000)).toThrow("timers still pending after 1000 ran: seed=3 match=2");
+  expect(clock.now).toBe(1000 * 250);
 });

@@ -5,6 +5,12 @@ export interface Scheduler {
   after(ms: number, fn: () => void): void;
 }
 
+/**
+ * A whole match runs a few thousand timers; one that runs this many cannot end, and `runAll`
+ * stops it rather than hang.
+ */
+export const RUN_ALL_CAP = 200_000;
+
 /** Virtual time: nothing runs until the clock is stepped. Timers due together run in the order set. */
 export class ManualScheduler implements Scheduler {
   now = 0;
@@ -55,10 +61,21 @@ export class ManualScheduler implements Scheduler {
     this.now = until;
   }
 
-  /** Runs until nothing is pending; returns the number of timers run. */
-  runAll(limit = Number.POSITIVE_INFINITY): number {
+  /**
+   * `describe` names what runs on this clock (a seed, a match, the last rolls) for the error
+   * that a runaway clock throws.
+   */
+  constructor(private readonly describe: () => string = () => "") {}
+
+  /** Runs until nothing is pending; returns the number of timers run. Throws past `cap` timers. */
+  runAll(cap = RUN_ALL_CAP): number {
     let count = 0;
-    while (count < limit && this.runNext()) count++;
+    while (this.runNext()) {
+      if (++count >= cap && this.pending > 0) {
+        const what = this.describe();
+        throw new Error(`timers still pending after ${cap} ran${what ? `: ${what}` : ""}`);
+      }
+    }
     return count;
   }
 

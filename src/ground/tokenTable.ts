@@ -5,7 +5,7 @@ import { CELL_COUNT, cellAt } from "./cells.ts";
 import { COLOURS, type Colour, TOKEN_ORDER } from "./types.ts";
 import { ADD, BITS, DISABLE_WORD, OPEN_BIT, REMOVE, WIN_BIT } from "./wordStates.ts";
 
-export const TOKEN_COUNT = 16;
+const TOKEN_COUNT = 16;
 
 /** Slot of token n (1..4) of a colour: token order, red 1 is 0 and yellow 4 is 15. */
 export function slotOf(colour: Colour, number: number): number {

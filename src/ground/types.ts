@@ -4,7 +4,11 @@ export const COLOURS = ["blue", "red", "green", "yellow"] as const;
 export type Colour = (typeof COLOURS)[number];
 export type ByColour<T> = Record<Colour, T>;
 
-/** Seat order, also the order of dice boxes and of the three-player turn list. */
+/**
+ * Seat order, also the order of dice boxes and of the three-player turn list: the colours
+ * under the name the turn loop knows them by.
+ * @alias
+ */
 export const playerArr: readonly Colour[] = COLOURS;
 
 /** Token order: every walk over several tokens goes in this order. */

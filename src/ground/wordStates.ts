@@ -2,13 +2,13 @@
 // word as steps from one number to another: the turn loop changes words by table lookups.
 import { type ClassWord, COLOURS, type StateWord } from "./types.ts";
 
-export const STATE_WORDS: readonly StateWord[] = ["open", "win", "disable"];
+const STATE_WORDS: readonly StateWord[] = ["open", "win", "disable"];
 /** Presence bits of the state words, in the order of STATE_WORDS. */
 export const OPEN_BIT = 1;
 export const WIN_BIT = 2;
 export const DISABLE_BIT = 4;
-export const OPEN_WORD = 0;
-export const WIN_WORD = 1;
+const OPEN_WORD = 0;
+const WIN_WORD = 1;
 export const DISABLE_WORD = 2;
 
 const LISTS: StateWord[][] = [];
@@ -22,9 +22,8 @@ function listNumber(list: readonly StateWord[]): number {
   return numberOf.get(list.join(" ")) as number;
 }
 
-export const WORD_STATES = LISTS.length;
+const WORD_STATES = LISTS.length;
 /** The colour word alone: in the yard. */
-export const NO_WORDS = 0;
 export const OPEN_ONLY = listNumber(["open"]);
 /** On the board and locked: the words every real move walks with. */
 export const OPEN_DISABLE = listNumber(["open", "disable"]);
@@ -52,11 +51,6 @@ export const LAST_WORD: readonly (StateWord | null)[] = LISTS.map((l) => l[l.len
 export const WORD_LISTS: readonly (readonly (readonly ClassWord[])[])[] = COLOURS.map((colour) =>
   LISTS.map((list) => Object.freeze([colour, ...list])),
 );
-
-/** The state whose list is exactly these words after the colour word, or -1. */
-export function stateOfWords(words: readonly ClassWord[]): number {
-  return numberOf.get(words.slice(1).join(" ")) ?? -1;
-}
 
 export function wordNumber(word: StateWord): number {
   switch (word) {

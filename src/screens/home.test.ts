@@ -1,11 +1,11 @@
 import { describe, expect, test } from "vitest";
 import type { Route } from "../ground/records.ts";
+import { createFixture, type Fixture } from "../testing/fixture.ts";
 import { startMatch } from "../turns/matchFlow.ts";
 import { openQuitWindow } from "../turns/removal.ts";
 import { backButtonPressed } from "./home.ts";
 import { choosePlayerCount, toggleThreeBot } from "./localSetup.ts";
 import { quitNo, quitYes } from "./quitConfirm.ts";
-import { createFixture, type Fixture } from "./screensFixture.ts";
 import { menuPressed, replayPressed } from "./winPanel.ts";
 
 function inMatch(bots: ("blue" | "green")[] = []): Fixture {
@@ -39,7 +39,7 @@ describe("back action by route", () => {
     backButtonPressed(f);
     expect(f.ui.quitConfirmShown).toBe(true);
     expect(f.app.state.route).toBe("playing");
-    expect(f.ads).toEqual(["showBanner", "showBanner"]);
+    expect(f.ads).toEqual(["ads.showBanner", "ads.showBanner"]);
   });
 
   test("from the removal window back to the board; a computer's turn rolls 150 ms later", () => {
@@ -80,7 +80,7 @@ describe("quit confirmation", () => {
     backButtonPressed(f);
     quitNo(f);
     expect(f.ui.quitConfirmShown).toBe(false);
-    expect(f.ads).toEqual(["showBanner", "hideBanner"]);
+    expect(f.ads).toEqual(["ads.showBanner", "ads.hideBanner"]);
     expect(f.app.state.dicePicture).toBe("assests/img/blue dice 1.png");
   });
 
@@ -125,7 +125,7 @@ describe("win panel", () => {
     expect(f.app.state.route).toBe("home");
     expect(f.app.state.winPanelShown).toBe(false);
     expect(f.app.state.winRows).toEqual([]);
-    expect(f.ads).toEqual(["showInterstitial"]);
+    expect(f.ads).toEqual(["ads.showInterstitial"]);
   });
 
   test('"replay": the same match from the yards', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import type { Colour } from "../ground/types.ts";
+import { createFixture } from "../testing/fixture.ts";
 import {
   choosePlayerCount,
   createLocalSetup,
@@ -12,7 +13,6 @@ import {
   toggleFourBot,
   toggleThreeBot,
 } from "./localSetup.ts";
-import { createFixture } from "./screensFixture.ts";
 
 const noBots = () => ({ three: false, threeIndex: null, fourIndex: [] as number[] });
 

@@ -6,7 +6,7 @@ import { startMatch } from "../turns/matchFlow.ts";
 import { makeQuitPlayerOptions } from "../turns/quitRows.ts";
 
 export type PlayerCount = 2 | 3 | 4;
-export type Pair = "red_yellow" | "blue_green";
+type Pair = "red_yellow" | "blue_green";
 
 export interface LocalSetup {
   /** The player-count panel shown; none right after `resetDisplay`. */
@@ -90,7 +90,7 @@ export function toggleFourBot(sel: BotSelection, local: LocalSetup, row: number)
   }
 }
 
-export function defaultingBotSelectionBtn(sel: BotSelection): void {
+function defaultingBotSelectionBtn(sel: BotSelection): void {
   sel.three = false;
   sel.threeIndex = null;
   sel.fourIndex = [];
@@ -114,14 +114,14 @@ export function choosePlayerCount(state: MatchState, local: LocalSetup, count: P
   state.route = "player";
 }
 
-export interface LocalMatch {
+interface LocalMatch {
   colours: Colour[];
   names: string[];
   bots: Colour[];
 }
 
 /** What "next" would start, or null while the colour grid leaves a row without a colour. */
-export function localMatchChoice(
+function localMatchChoice(
   local: LocalSetup,
   sel: BotSelection,
   playersNum: number,

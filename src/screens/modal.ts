@@ -8,7 +8,7 @@ const FOCUSABLE =
 /** Elements that stay outside every dialog's inert backdrop: the live region must keep talking. */
 const NEVER_INERT = new Set(["announcer"]);
 
-export function isOpenDialog(el: HTMLElement): boolean {
+function isOpenDialog(el: HTMLElement): boolean {
   return !el.hidden && el.dataset.modal !== "closed";
 }
 
@@ -18,7 +18,7 @@ export function canTakeFocus(el: Element | null): el is HTMLElement {
 }
 
 /** The focusable controls inside, in tab order as the page lays them out. */
-export function focusablesIn(root: HTMLElement): HTMLElement[] {
+function focusablesIn(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (el) => canTakeFocus(el) && !(el as HTMLButtonElement).disabled && el.tabIndex >= 0,
   );
@@ -42,7 +42,7 @@ export interface ModalStack {
   front(): HTMLElement | null;
 }
 
-export interface ModalChange {
+interface ModalChange {
   /** A dialog closed and focus went back to where it was before it opened. */
   restored: boolean;
   /** A dialog came to the front and took focus. */

@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
 import type { Colour } from "../ground/types.ts";
-import { createFixture } from "./screensFixture.ts";
+import { createFixture } from "../testing/fixture.ts";
 import { computerMatch, playersChosen } from "./selection.ts";
 
 test.each<[Colour, "2" | "4", Colour[]]>([

@@ -6,15 +6,12 @@ import { startMatch } from "../turns/matchFlow.ts";
 import type { UiState } from "./uiState.ts";
 
 /** The computer takes the opposite colour, or the other three in seat order after the person. */
-export const COMPUTER_COLOURS: ByColour<{ two: Colour; four: Colour[] }> = {
+const COMPUTER_COLOURS: ByColour<{ two: Colour; four: Colour[] }> = {
   blue: { two: "green", four: ["red", "green", "yellow"] },
   red: { two: "yellow", four: ["green", "yellow", "blue"] },
   green: { two: "blue", four: ["yellow", "blue", "red"] },
   yellow: { two: "red", four: ["blue", "red", "green"] },
 };
-
-/** Order of the colour choice's pictures. */
-export const CHOICE_COLOURS: readonly Colour[] = ["red", "yellow", "blue", "green"];
 
 export function computerMatch(
   person: Colour,

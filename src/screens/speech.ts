@@ -15,14 +15,14 @@ export function colourWord(colour: Colour): string {
 }
 
 /** Steps the token still has to walk to its finish, or null when it is not on its walk. */
-export function stepsToFinish(token: Token): number | null {
+function stepsToFinish(token: Token): number | null {
   const walk = ofColour(WALKS, token.colour);
   const at = walk.findIndex((square) => isInclusiveNear(square, token));
   return at < 0 ? null : FINISH - at;
 }
 
 /** "in the yard", "on the track, 40 steps to the finish", "in the home column, 3 steps ...", "home". */
-export function placeWords(token: Token): string {
+function placeWords(token: Token): string {
   if (hasWord(token, "win")) return "home";
   if (!token.hasPosition || !hasWord(token, "open")) return "in the yard";
   const steps = stepsToFinish(token);
@@ -49,7 +49,7 @@ export function turnWords(state: MatchState, colour: Colour): string {
 }
 
 /** The face the dice shows, from its picture: "assests/img/blue dice 4.png" is 4. */
-export function shownFace(state: MatchState): number | null {
+function shownFace(state: MatchState): number | null {
   const face = /dice (\d)\.png$/.exec(state.dicePicture);
   return face ? Number(face[1]) : null;
 }

@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { createFixture } from "../screens/screensFixture.ts";
+import { createFixture } from "../testing/fixture.ts";
 import { onPause, onResume, soundButtonTouched } from "./sound.ts";
 
 test.each([

@@ -108,7 +108,7 @@ export function botTogglePicture(theme: ThemeName, on: boolean): string {
   return `${IMG}${theme}-bot-${on ? "selected" : "disable"}.png`;
 }
 
-export function isThemeName(word: unknown): word is ThemeName {
+function isThemeName(word: unknown): word is ThemeName {
   return typeof word === "string" && (THEMES as readonly string[]).includes(word);
 }
 

@@ -3,7 +3,7 @@ import type { HttpClient, KeyValueStorage } from "../ground/services.ts";
 import { writeStored } from "./stored.ts";
 
 /** The app's version number, sent to the update server. */
-export const current = 33;
+const current = 33;
 
 export const DEFAULT_UPDATE_TEXT = "there is an update available";
 

@@ -1,72 +1,116 @@
-// A small match on a manual clock, for tests: place tokens by hand, script the dice, step time.
-
+// Matches on a manual clock for tests: place tokens by hand, script the dice, step time; and a
+// whole page's worth of state without a page, the screens' own state beside the match.
 import { addWord, setPosition } from "../board/token.ts";
-import type { App, SoundClip, SoundPort } from "../ground/App.ts";
-import { scriptedDice } from "../ground/random.ts";
+import type { App, Ports, SoundClip, SoundPort } from "../ground/App.ts";
+import { mulberry32, type RandomSource, scriptedDice } from "../ground/random.ts";
 import type { Token } from "../ground/records.ts";
 import { ManualScheduler } from "../ground/scheduler.ts";
 import type { Colour } from "../ground/types.ts";
+import { createUiState, type DevicePort, type Screens } from "../screens/uiState.ts";
+import { settingsFrom } from "../services/settings.ts";
 import { startMatch } from "../turns/matchFlow.ts";
 import { createApp } from "../turns/state.ts";
 import { fixedBoard } from "./silentPorts.ts";
+import { type CallLog, createTwins, RecordingAds, type Twins } from "./twins.ts";
 
-export interface RecordedClip extends SoundClip {
+interface RecordedClip extends SoundClip {
   calls: string[];
+  volume: number;
 }
 
 function recordingClip(): RecordedClip {
-  const calls: string[] = [];
-  return {
-    calls,
-    play: () => calls.push("play"),
-    pause: () => calls.push("pause"),
-    setSource: (src) => calls.push(`source ${src}`),
-    setVolume: (v) => calls.push(`volume ${v}`),
+  const clip: RecordedClip = {
+    calls: [],
+    volume: 1,
+    play: () => clip.calls.push("play"),
+    pause: () => clip.calls.push("pause"),
+    setSource: (src) => clip.calls.push(`source ${src}`),
+    setVolume: (v) => {
+      clip.calls.push(`volume ${v}`);
+      clip.volume = v;
+    },
   };
+  return clip;
 }
 
-export interface TestMatch {
+interface Recorded {
   app: App;
   clock: ManualScheduler;
   sound: Record<keyof SoundPort, RecordedClip>;
-  ads: string[];
-  /** Die values the next rolls give, in order. */
-  dice: number[];
+  /** What the rules asked of the advertising service: "ads.showBanner", … */
+  ads: CallLog;
 }
 
-/** A laid-out match of these colours (turn order as given), the dice scripted by `dice`. */
-export function testMatch(colours: Colour[], bots: Colour[] = []): TestMatch {
-  const clock = new ManualScheduler();
-  const dice: number[] = [];
+/** An app on a manual clock whose sound and adverts are recorded. */
+function recordedApp(random: RandomSource, what: string): Recorded {
+  // A clock that never runs dry names the match and its last faces.
+  const faces: number[] = [];
+  const clock = new ManualScheduler(() => `${what}, last rolls ${faces.slice(-10).join(",")}`);
   const sound = {
     rolldiceAudio: recordingClip(),
     walkAudio: recordingClip(),
     stopAudio: recordingClip(),
     cutAudio: recordingClip(),
   };
-  const ads: string[] = [];
+  const ads: CallLog = [];
+  const probe = { rolled: (app: App) => void faces.push(app.state.diceCount) };
+  const ports: Ports = {
+    scheduler: clock,
+    random,
+    sound,
+    ads: new RecordingAds(ads),
+    board: fixedBoard,
+    probe,
+  };
+  return { app: createApp(ports, 360), clock, sound, ads };
+}
+
+export interface TestMatch extends Recorded {
+  /** Die values the next rolls give, in order. */
+  dice: number[];
+}
+
+/** A laid-out match of these colours (turn order as given), the dice scripted by `dice`. */
+export function testMatch(colours: Colour[], bots: Colour[] = []): TestMatch {
+  const dice: number[] = [];
   const random = scriptedDice(dice, () => {
     throw new Error("a roll drew more numbers than the test scripted");
   });
-  const app = createApp(
-    {
-      scheduler: clock,
-      random,
-      sound,
-      ads: {
-        showBanner: () => ads.push("showBanner"),
-        hideBanner: () => ads.push("hideBanner"),
-        showInterstitial: () => ads.push("showInterstitial"),
-      },
-      board: fixedBoard,
-    },
-    360,
-  );
-  startMatch(app, colours, bots);
+  const recorded = recordedApp(random, `a match of ${colours.join(",")} on scripted dice`);
+  startMatch(recorded.app, colours, bots);
   // Tests look at what the match does, not at the volumes and adverts of its layout.
-  for (const clip of Object.values(sound)) clip.calls.length = 0;
-  ads.length = 0;
-  return { app, clock, sound, ads, dice };
+  for (const clip of Object.values(recorded.sound)) clip.calls.length = 0;
+  recorded.ads.length = 0;
+  return { ...recorded, dice };
+}
+
+export interface Fixture extends Screens, Recorded {
+  device: DevicePort & { calls: string[] };
+  services: Twins;
+  volumes: () => number[];
+}
+
+/** The home menu's state before the device is ready, the dice seeded. */
+export function createFixture(seed = 1): Fixture {
+  const recorded = recordedApp(mulberry32(seed), `seed=${seed}`);
+  const calls: string[] = [];
+  const device = {
+    calls,
+    closeApp: () => void calls.push("closeApp"),
+    keepAwake: () => void calls.push("keepAwake"),
+    allowSleep: () => void calls.push("allowSleep"),
+    openStorePage: () => void calls.push("openStorePage"),
+  };
+  const { sound } = recorded;
+  const clips = [sound.rolldiceAudio, sound.walkAudio, sound.stopAudio, sound.cutAudio];
+  return {
+    ...recorded,
+    ui: createUiState(),
+    device,
+    services: createTwins(),
+    settings: settingsFrom({}),
+    volumes: () => clips.map((c) => c.volume),
+  };
 }
 
 /** The token colour n, put on the board at (top, left) as an open token. */

@@ -2,7 +2,7 @@
 import type { BoardPort, SoundClip, SoundPort } from "../ground/App.ts";
 import type { AdsPort } from "../ground/services.ts";
 
-export function silentClip(): SoundClip {
+function silentClip(): SoundClip {
   return { play() {}, pause() {}, setSource() {}, setVolume() {} };
 }
 

@@ -20,7 +20,7 @@ import type {
 /** "ads.createBanner banner-id", "http.post /checkforupdate", … */
 export type CallLog = string[];
 
-export class MemoryStorage implements KeyValueStorage {
+class MemoryStorage implements KeyValueStorage {
   readonly data = new Map<string, string>();
   constructor(
     private readonly log: CallLog,
@@ -38,7 +38,7 @@ export class MemoryStorage implements KeyValueStorage {
   }
 }
 
-export interface HttpRequest {
+interface HttpRequest {
   method: "POST" | "GET";
   url: string;
   body?: unknown;
@@ -50,7 +50,7 @@ export interface HttpRequest {
 }
 
 /** Requests wait until the test answers them; `settled()` lets the answers run. */
-export class ScriptedHttp implements HttpClient {
+class ScriptedHttp implements HttpClient {
   readonly requests: HttpRequest[] = [];
   constructor(private readonly log: CallLog) {}
 
@@ -119,7 +119,7 @@ export class RecordingAds implements AdvertisingService {
   }
 }
 
-export class RecordingNotifications implements LocalNotifications {
+class RecordingNotifications implements LocalNotifications {
   readonly scheduled: Reminder[] = [];
   constructor(private readonly log: CallLog) {}
   async scheduleReminder(reminder: Reminder): Promise<void> {
@@ -128,7 +128,7 @@ export class RecordingNotifications implements LocalNotifications {
   }
 }
 
-export class RecordingKeepAwake implements KeepAwake {
+class RecordingKeepAwake implements KeepAwake {
   constructor(private readonly log: CallLog) {}
   keepOn(): void {
     this.log.push("keepAwake.keepOn");
@@ -138,7 +138,7 @@ export class RecordingKeepAwake implements KeepAwake {
   }
 }
 
-export class RecordingBrowser implements SystemBrowser {
+class RecordingBrowser implements SystemBrowser {
   readonly opened: string[] = [];
   constructor(private readonly log: CallLog) {}
   open(url: string): void {
@@ -148,7 +148,7 @@ export class RecordingBrowser implements SystemBrowser {
 }
 
 /** Alerts stay up until the test dismisses them; `shown` keeps every text in order. */
-export class RecordingAlert implements AlertBox {
+class RecordingAlert implements AlertBox {
   readonly shown: string[] = [];
   private readonly waiting: (() => void)[] = [];
   constructor(private readonly log: CallLog) {}
@@ -165,7 +165,7 @@ export class RecordingAlert implements AlertBox {
 type Listeners = Set<() => void>;
 
 /** The device's events happen when the test says so. */
-export class ScriptedShell implements AppShell {
+class ScriptedShell implements AppShell {
   closed = false;
   private readonly ready: Listeners = new Set();
   private readonly backs: Listeners = new Set();

@@ -14,7 +14,7 @@ export function widthClassOf(inWidth: number): WidthClass {
 }
 
 /** The side of a dice box with its frame, in px. */
-export const BOX_SIDE: Record<WidthClass, number> = { wide: 100, standard: 65, narrow: 55 };
+const BOX_SIDE: Record<WidthClass, number> = { wide: 100, standard: 65, narrow: 55 };
 
 const NARROWER: WidthClass[] = ["wide", "standard", "narrow"];
 

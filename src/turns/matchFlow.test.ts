@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { mulberry32 } from "../ground/random.ts";
 import type { Colour } from "../ground/types.ts";
 import { testMatch } from "../testing/fixture.ts";
 import {
@@ -110,6 +111,31 @@ describe("leaving and replaying", () => {
     expect(m.app.tokens.every((t) => !t.hasPosition && t.words.length === 1)).toBe(true);
   });
 
+  test("a replay after a whole match starts from exactly the state of a fresh start", () => {
+    const all = ["blue", "red", "green", "yellow"] as Colour[];
+    const fresh = testMatch(all, all);
+    const played = testMatch(all, all);
+    const random = mulberry32(5);
+    for (let i = 0; i < 5000; i++) played.dice.push(Math.floor(random() * 6) + 1);
+    played.clock.runAll();
+    expect(played.app.state.route).toBe("win");
+    // Whatever the match left them at, no counter may keep its value.
+    Object.assign(played.app.state, { blueT: 0, redT: 1, greenT: 2, yellowT: 0, threeSix: 2 });
+    replay(played.app);
+    // Every counter, the forced-six ones included, and every token back where a start leaves them.
+    // The removal window's rows are left out: they are rebuilt before the window can show.
+    const seen = (m: typeof fresh) => [
+      { ...m.app.state, quitRows: [] },
+      m.app.tokens.map((t) => ({
+        words: [...t.words],
+        at: [t.hasPosition, t.top, t.left],
+        look: [t.scale, t.offsetDown, t.offsetRight, t.conePicture],
+        shown: [t.highlighted, t.visible, t.raised],
+      })),
+    ];
+    expect(seen(played)).toEqual(seen(fresh));
+  });
+
   test("replay keeps colours, names, computer seats and token style; leaving clears them", () => {
     const m = testMatch(["blue", "green"]);
     exiting(m.app);
@@ -144,7 +170,7 @@ describe("leaving and replaying", () => {
     expect([m.app.state.playerTurn, m.app.state.dicePicture, m.ads]).toEqual([
       1,
       "assests/img/red dice 1.png",
-      ["hideBanner"],
+      ["ads.hideBanner"],
     ]);
   });
 });

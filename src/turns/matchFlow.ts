@@ -12,7 +12,7 @@ import { dicePictureOf, freshWinners } from "./state.ts";
 import { checkForBotTurn } from "./turn.ts";
 
 /** fromSetup: a match started from a setup screen, which also shows the adverts' change. */
-export function settingUpBoard(app: App, fromSetup: boolean): void {
+function settingUpBoard(app: App, fromSetup: boolean): void {
   if (fromSetup) {
     app.ports.ads.hideBanner();
     app.ports.ads.showInterstitial();
@@ -21,7 +21,7 @@ export function settingUpBoard(app: App, fromSetup: boolean): void {
   boardSetting(app);
 }
 
-export function boardSetting(app: App): void {
+function boardSetting(app: App): void {
   const s = app.state;
   const chosen = s.playingPlayers;
   s.players = chosen.length === 3 ? playerArr.filter((c) => chosen.includes(c)) : [...chosen];
@@ -70,14 +70,14 @@ export function makingBoard(app: App, resetTurn: boolean): void {
   if (checkForBotTurn(app)) later(app, FIRST_BOT_ROLL_MS, dicerolling, false);
 }
 
-export function settingTokens(app: App): void {
+function settingTokens(app: App): void {
   for (const t of app.tokens) {
     if (app.state.players.includes(t.colour)) t.conePicture = `assests/${t.colour}.png`;
   }
 }
 
 /** Puts the board and the match counters back; every timer of the old match goes stale. */
-export function resetAll(app: App): void {
+function resetAll(app: App): void {
   const s = app.state;
   app.generation++;
   for (const colour of playerArr) s.diceBoxes[colour] = { shown: false, at: null };

@@ -71,7 +71,7 @@ describe("finishing", () => {
       true,
       [{ place: 1, colour: "blue", name: "" }],
     ]);
-    expect(m.ads).toContain("showBanner");
+    expect(m.ads).toContain("ads.showBanner");
     expect(s.winners.blue).toBeUndefined();
     m.clock.runAll();
     expect(s.diceLocked).toBe(false);

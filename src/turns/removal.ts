@@ -1,7 +1,6 @@
 // Taking a colour out of a running local match.
 
 import { safeplace } from "../board/double.ts";
-import { safeCoordinated } from "../board/geometry.ts";
 import { clearLook, clearPosition, hasWord } from "../board/token.ts";
 import { type App, later } from "../ground/App.ts";
 import { currentColour } from "../ground/records.ts";
@@ -43,7 +42,7 @@ export function removePlayer(app: App, colour: Colour): void {
 }
 
 /** The board side of a removal: tokens, computer seat, player count, quit marking, stacks. */
-export function deletePlayer(app: App, colour: Colour): void {
+function deletePlayer(app: App, colour: Colour): void {
   const s = app.state;
   for (const t of ofColour(app.tokensOf, colour)) {
     clearPosition(t);
@@ -60,7 +59,7 @@ export function deletePlayer(app: App, colour: Colour): void {
   for (const t of app.tokens) {
     if (hasWord(t, "open") && !s.doubleTokens.some((stack) => stack.includes(t))) clearLook(t);
   }
-  safeplace(app, safeCoordinated);
+  safeplace(app);
 }
 
 // A replay goes on without the removed colour: its colour and name leave the set-up together.

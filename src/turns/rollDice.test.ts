@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
+import type { Token } from "../ground/records.ts";
 import { currentColour } from "../ground/records.ts";
-import { finished, put, testMatch, where } from "../testing/fixture.ts";
+import { finished, put, testMatch, tokenOf, where } from "../testing/fixture.ts";
 import { dicerolling } from "./rollDice.ts";
 import { diceTouched } from "./touch.ts";
 
@@ -183,5 +184,54 @@ describe("guards", () => {
     ]);
     m.clock.advance(500);
     expect(m.app.state.dicePicture).toBe("assests/img/blue dice 4.png");
+  });
+});
+
+describe("the computer's turn", () => {
+  /** Blue is the computer and rolls at once (the layout's 600 ms timer); the face shows at 1100. */
+  function botRolls(die: number, setUp: (m: ReturnType<typeof testMatch>) => void) {
+    const m = testMatch(["blue", "green"], ["blue"]);
+    setUp(m);
+    m.dice.push(die);
+    m.clock.advance(600 + 500);
+    return m;
+  }
+
+  test("a six opens the first closed token, unlocks the dice and rolls again 250 ms later", () => {
+    const m = botRolls(6, (x) => void put(x.app, "blue", 1, 75, 40.5));
+    expect(where(tokenOf(m.app, "blue", 2))).toEqual([88, 40.5]);
+    expect([m.app.state.diceLocked, m.app.state.diceCount]).toEqual([false, 0]);
+    m.dice.push(3);
+    m.clock.advance(249);
+    expect(m.app.state.diceLocked).toBe(false);
+    m.clock.advance(1);
+    expect(m.app.state.diceLocked).toBe(true);
+  });
+
+  test("its move walks the token the look-ahead prefers, which captures", () => {
+    let green!: Token;
+    const m = botRolls(3, (x) => {
+      put(x.app, "blue", 1, 75, 40.5);
+      put(x.app, "blue", 2, 40, 14);
+      green = put(x.app, "green", 1, 39.9, 33.5); // blue 2's landing with a 3
+    });
+    m.clock.advance(500);
+    expect([1, 2].map((n) => where(tokenOf(m.app, "blue", n)))).toEqual([
+      [75, 40.5],
+      [40, 33.5],
+    ]);
+    expect(where(green)).toBeNull();
+  });
+
+  test("a die of 1 moves 250 ms after the face; no movable token passes after 250 ms", () => {
+    const m = botRolls(1, (x) => void put(x.app, "blue", 1, 75, 40.5));
+    m.clock.advance(249);
+    expect(where(tokenOf(m.app, "blue", 1))).toEqual([75, 40.5]);
+    m.clock.advance(1);
+    expect(where(tokenOf(m.app, "blue", 1))).toEqual([68.5, 40.5]);
+
+    const stuck = botRolls(4, (x) => void put(x.app, "blue", 1, 62, 48));
+    stuck.clock.advance(250);
+    expect(currentColour(stuck.app.state)).toBe("green");
   });
 });

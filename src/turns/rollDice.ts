@@ -2,7 +2,7 @@
 // pass, until the next roll. The loop is one cycle, so it is one file; what it settles on the
 // way (counts, stacks, captures, ranking, the turn display) lives in the files below it.
 import { checkingForDoubles, leaveStacks, safeplace } from "../board/double.ts";
-import { safeCoordinated, startSquares } from "../board/geometry.ts";
+import { startSquares } from "../board/geometry.ts";
 import { applyStep } from "../board/steps.ts";
 import { addWord, clearLook, placeAt, tableOf } from "../board/token.ts";
 import { countTokens, type RollCounts } from "../board/validity.ts";
@@ -127,7 +127,7 @@ function tokenOpening(app: App, token: Token): void {
   placeAt(token, ofColour(startSquares, token.colour));
   addWord(token, "open");
   checkingForDoubles(app, token);
-  safeplace(app, safeCoordinated);
+  safeplace(app);
   callingFunction(app);
 }
 
@@ -138,7 +138,7 @@ function callingFunction(app: App): void {
   later(app, BOT_ROLL_MS, computerRollUnlessWindowShown);
 }
 
-export function delayedPass(app: App): void {
+function delayedPass(app: App): void {
   later(app, PASS_MS, passNow);
 }
 
@@ -150,7 +150,7 @@ function passNow(app: App): void {
 }
 
 /** A computer roll that waits while the player removal window is shown. */
-export function computerRollUnlessWindowShown(app: App): void {
+function computerRollUnlessWindowShown(app: App): void {
   if (!app.state.quitWindowShown) dicerolling(app, false);
 }
 

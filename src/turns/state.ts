@@ -5,8 +5,8 @@ import type { App, Ports } from "../ground/App.ts";
 import type { MatchState } from "../ground/records.ts";
 import { type ByColour, byColour, COLOURS, type Colour, ofColour } from "../ground/types.ts";
 
-export const staticPath = "assests/img/";
-export const diceImageArray = [
+const staticPath = "assests/img/";
+const diceImageArray = [
   "dice 1.png",
   "dice 2.png",
   "dice 3.png",
@@ -37,7 +37,7 @@ export function createApp(ports: Ports, inWidth = 360): App {
   return { state: createMatchState(inWidth), tokens, tokensOf, ports, generation: 0 };
 }
 
-export function createMatchState(inWidth: number): MatchState {
+function createMatchState(inWidth: number): MatchState {
   return {
     players: [...COLOURS],
     playerTurn: 0,

@@ -1,7 +1,7 @@
 // A person's touches: on the dice to roll, and on a token, counted only while their roll waits for one.
 
 import { checkingForDoubles, safeplace } from "../board/double.ts";
-import { safeCoordinated, startSquares } from "../board/geometry.ts";
+import { startSquares } from "../board/geometry.ts";
 import { addWord, hasWord, lastWord, placeAt } from "../board/token.ts";
 import { isValidSteps } from "../board/validity.ts";
 import type { App } from "../ground/App.ts";
@@ -26,7 +26,7 @@ function openByTouch(app: App, token: Token): void {
   placeAt(token, ofColour(startSquares, token.colour));
   checkingForDoubles(app, token);
   addWord(token, "open");
-  safeplace(app, safeCoordinated);
+  safeplace(app);
   s.diceLocked = false;
   s.diceCount = 0;
   enablingAllTokens(app);

@@ -15,7 +15,7 @@ export interface Point {
   y: number;
 }
 
-export type CellKind = "track" | "start" | "safe";
+type CellKind = "track" | "start" | "safe";
 
 export interface TrackCell {
   centre: Point;
@@ -79,10 +79,6 @@ export function trackCells(): TrackCell[] {
 /** The five squares of a colour's home column, from its entry towards the finish. */
 export function homeColumn(colour: Colour): Point[] {
   return walkOf(colour).slice(TRACK_STEPS, FINISH_STEP).map(centreOf);
-}
-
-export function finishOf(colour: Colour): Point {
-  return centreOf(walkOf(colour)[FINISH_STEP] ?? startSquares[colour]);
 }
 
 export function yardSlots(colour: Colour): Point[] {

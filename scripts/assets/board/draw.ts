@@ -115,7 +115,7 @@ function track(look: BoardLook): string {
   return parts.join("");
 }
 
-export function boardSvg(look: BoardLook): string {
+function boardSvg(look: BoardLook): string {
   const quarters = COLOURS.map(
     (c) => look.quarter(c, QUARTERS[c]) + look.yard(c, yardPanel(c), yardSlots(c)),
   );

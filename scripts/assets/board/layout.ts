@@ -18,8 +18,8 @@ export const QUARTERS: Record<Colour, Rect> = {
 };
 
 /** A square's tile: 6 long along the track and 7 across it, kept inside the picture. */
-export const ALONG = 6;
-export const ACROSS = 7;
+const ALONG = 6;
+const ACROSS = 7;
 
 export function tileRect(centre: Point, vertical: boolean): Rect {
   const w = vertical ? ACROSS : ALONG;

@@ -51,7 +51,7 @@ ${pips}
 </g>`;
 }
 
-export function frameSvg(hue: Hue, index: number): string {
+function frameSvg(hue: Hue, index: number): string {
   const t = index / FRAMES;
   const turn = multiply(rotation(SPIN_AXIS, 2 * Math.PI * t), BASE);
   const hop = Math.abs(Math.sin(2 * Math.PI * t)) * 14;

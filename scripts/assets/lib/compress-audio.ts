@@ -20,7 +20,7 @@ function oggCrc(page: Uint8Array): number {
 }
 
 /** Rewrites every page's serial number and checksum. */
-export function fixOggSerial(ogg: Uint8Array): Uint8Array {
+function fixOggSerial(ogg: Uint8Array): Uint8Array {
   const out = Buffer.from(ogg);
   let at = 0;
   while (at + 27 <= out.length && out.toString("ascii", at, at + 4) === "OggS") {

@@ -66,7 +66,7 @@ export interface TextStyle {
   extra?: string;
 }
 
-export function escapeXml(value: string): string {
+function escapeXml(value: string): string {
   return value.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 }
 
@@ -85,19 +85,3 @@ export function text(x: number, y: number, content: string, style: TextStyle): s
       : ` stroke="${style.stroke}" stroke-width="${n(style.strokeWidth ?? 1)}" stroke-linejoin="round" paint-order="stroke"`;
   return `<text x="${n(x)}" y="${n(y)}" font-family="${FONT_FAMILY}" font-size="${n(style.size)}" font-weight="${style.weight ?? 600}" fill="${style.fill ?? "#000"}" text-anchor="${style.anchor ?? "start"}"${stroke}${style.extra ?? ""}>${escapeXml(withoutLigatures(content))}</text>`;
 }
-
-function channels(hex: string): [number, number, number] {
-  const v = Number.parseInt(hex.slice(1), 16);
-  return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
-}
-
-/** Mixes colour a with colour b; t = 0 gives a, t = 1 gives b. */
-export function mix(a: string, b: string, t: number): string {
-  const ca = channels(a);
-  const cb = channels(b);
-  const out = ca.map((c, i) => Math.round(c + ((cb[i] ?? 0) - c) * t));
-  return `#${out.map((c) => c.toString(16).padStart(2, "0")).join("")}`;
-}
-
-export const lighten = (c: string, t: number): string => mix(c, "#ffffff", t);
-export const darken = (c: string, t: number): string => mix(c, "#000000", t);

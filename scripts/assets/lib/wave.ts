@@ -7,7 +7,7 @@ export const silence = (seconds: number): Float32Array =>
   new Float32Array(Math.round(seconds * SAMPLE_RATE));
 
 export type Shape = (phase: number) => number;
-export const sine: Shape = (p) => Math.sin(2 * Math.PI * p);
+const sine: Shape = (p) => Math.sin(2 * Math.PI * p);
 /** A softened square: bright like a chiptune but without harsh edges. */
 export const softSquare: Shape = (p) => Math.tanh(4 * Math.sin(2 * Math.PI * p)) * 0.7;
 

@@ -22,7 +22,7 @@ function measure(line: string, style: TextStyle): number {
 }
 
 /** Greedy wrapping by measuring each candidate line in the real font. */
-export function wrap(paragraph: string, style: TextStyle, width: number): string[] {
+function wrap(paragraph: string, style: TextStyle, width: number): string[] {
   const lines: string[] = [];
   let line = "";
   for (const word of paragraph.split(" ")) {

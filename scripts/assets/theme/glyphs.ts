@@ -25,7 +25,7 @@ export function robot(ink: Ink): string {
 }
 
 /** A small pawn standing at (x, bottom). */
-export function pawn(hue: Hue, x: number, bottom: number, scale: number): string {
+function pawn(hue: Hue, x: number, bottom: number, scale: number): string {
   return `<g transform="translate(${n(x)} ${n(bottom)}) scale(${n(scale)})" stroke="#1b1b2f" stroke-width="2.5" stroke-linejoin="round">
 <ellipse cx="0" cy="-6" rx="20" ry="7" fill="${hue.dark}"/>
 <path d="M-16 -8 C-13 -26 -6 -36 -5 -46 L5 -46 C6 -36 13 -26 16 -8 Z" fill="${hue.base}"/>
