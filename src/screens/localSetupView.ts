@@ -113,7 +113,11 @@ export function createLocalSetupView(screens: Screens, act: Act): View {
       const theme = ui.theme;
       for (const [row, t] of three.entries()) drawToggle(t, threeBotLook(sel, row), theme);
       for (const [row, t] of four.toggles.entries()) drawToggle(t, fourBotLook(sel, row), theme);
-      for (const [row, input] of grid.names.entries()) setValue(input, local.names3[row]);
+      for (const [row, input] of grid.names.entries()) {
+        setValue(input, local.names3[row]);
+        // The row's colour is the one ringed in it, so the field's name follows the ring.
+        setAttr(input, "aria-label", nameLabel(row, local.rings[row]));
+      }
       for (const [row, input] of four.names.entries()) setValue(input, local.names4[row]);
     },
   };
@@ -124,6 +128,11 @@ function drawToggle(t: Toggle, look: ToggleLook, theme: ThemeName): void {
   setClass(t.button, "on", look.on);
   setAttr(t.button, "aria-pressed", String(look.on));
   setAttr(t.picture, "src", botTogglePicture(theme, look.on));
+}
+
+/** "name of player 2, red": the seat and its colour, as the two-player fields say it too. */
+function nameLabel(row: number, colour: Colour | null | undefined): string {
+  return colour ? `name of player ${row + 1}, ${colour}` : `name of player ${row + 1}`;
 }
 
 function nameField(id: string, onInput: (value: string) => void): HTMLInputElement {
@@ -188,6 +197,7 @@ function buildFourRows(container: HTMLElement, local: LocalSetup) {
   const toggles: Toggle[] = [];
   FOUR_ROWS.forEach((colour, row) => {
     const name = nameField(`name4-${row}`, (value) => (local.names4[row] = value));
+    name.setAttribute("aria-label", nameLabel(row, colour));
     const t = toggle(`bot4-${row}`, row + 1);
     names.push(name);
     toggles.push(t);

@@ -1,0 +1,94 @@
+import AxeBuilder from "@axe-core/playwright";
+import { press } from "./access.ts";
+import { playUntilWin } from "./autoplay.ts";
+import type { Game } from "./game.ts";
+import { startLocal } from "./setups.ts";
+
+export type ThemeName = "blue" | "red" | "space" | "jungle";
+
+/** Every rule at every impact level, as "screen: rule (impact) on target: why". */
+async function violations(game: Game, screen: string): Promise<string[]> {
+  // Whatever fades or slides in has finished.
+  await game.advance(600);
+  // axe waits on the page's own timers, which run on the virtual clock: keep it moving meanwhile.
+  let done = false;
+  const analysis = new AxeBuilder({ page: game.page })
+    // In the page itself: a page of its own for the last step would not share the virtual clock.
+    .setLegacyMode()
+    .analyze()
+    .finally(() => {
+      done = true;
+    });
+  while (!done) await game.advance(20);
+  const results = await analysis;
+  return results.violations.flatMap((v) =>
+    v.nodes.map(
+      (node) =>
+        `${screen}: ${v.id} (${v.impact}) on ${node.target.join(" ")}: ${node.failureSummary}`,
+    ),
+  );
+}
+
+/**
+ * Visits every screen and dialog in one theme, from the home menu to the win panel of a
+ * local match, and returns what axe finds on each.
+ */
+export async function axeTour(game: Game, theme: ThemeName): Promise<string[]> {
+  const found: string[] = [];
+  const check = async (screen: string) => found.push(...(await violations(game, screen)));
+
+  await check("home menu");
+  await game.tap("#themeBtn");
+  await game.tap(`[data-theme-card="${theme}"]`);
+  await check("theme screen");
+  await game.tap("#themeBack");
+  await check("home menu in the theme");
+  await game.tap("#rulesBtn");
+  await check("rules");
+  await press(game, "Escape");
+  await game.tap("#reportBtn");
+  await check("report window");
+  await press(game, "Escape");
+  await press(game, "Escape");
+  await check("quit confirmation on the home menu");
+  await game.tap("#quitNo");
+
+  await game.tap("#botPlayBtn");
+  await check("colour choice");
+  await game.tap("#colorNext");
+  await check("player count choice");
+  await press(game, "Escape");
+  await press(game, "Escape");
+
+  await game.tap("#localPlayBtn");
+  await check("local setup, two players");
+  await game.tap("#btn3P");
+  await check("local setup, three players");
+  // Red ringed in the first row leaves the second row without a colour: the alert line shows.
+  await game.tap('[data-grid-row="0"][data-grid-colour="red"]');
+  await game.tap("#localNext");
+  await check("local setup with its alert line");
+  await game.tap("#btn4P");
+  await game.tap("#bot4-1");
+  await check("local setup, four players");
+  await press(game, "Escape");
+
+  await startLocal(game, {
+    players: 3,
+    names: ["Ann", "Bo", "Cy"],
+    grid: ["blue", "red", "green"],
+  });
+  await check("board");
+  await game.roll();
+  await check("board with a roll");
+  await game.tap("#playerQuitBtn");
+  await check("player removal window");
+  await game.touchCentre('[aria-label="remove red"]');
+  await press(game, "Escape");
+  await press(game, "Escape");
+  await check("quit confirmation over the board");
+  await game.tap("#quitNo");
+  await playUntilWin(game, ["blue", "green"]);
+  await check("win panel");
+  return found;
+}
