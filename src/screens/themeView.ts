@@ -52,6 +52,8 @@ export function createThemeView({ ui, services }: Screens, act: Act): View {
       const theme = ui.theme;
       if (!ui.ready || theme === drawn) return;
       drawn = theme;
+      // Styles that differ by theme beyond the ten variables (the name tags) key on this.
+      setAttr(root, "data-theme", theme);
       const values = THEME_VARIABLES[theme];
       for (const name of THEME_VARIABLE_NAMES) {
         const value = values[name];
