@@ -1,4 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "playwright-core";
 import { press } from "./access.ts";
 import { playUntilWin } from "./autoplay.ts";
 import type { Game } from "./game.ts";
@@ -29,6 +30,18 @@ async function violations(game: Game, screen: string): Promise<string[]> {
   );
 }
 
+/** The update server offers an update, so the update box opens over the home menu at start. */
+export async function offerUpdate(page: Page): Promise<void> {
+  await page.route("**/checkforupdate", (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: "application/json",
+      headers: { "access-control-allow-origin": "*" },
+      body: JSON.stringify({ update: true, new: "faster dice" }),
+    }),
+  );
+}
+
 /**
  * Visits every screen and dialog in one theme, from the home menu to the win panel of a
  * local match, and returns what axe finds on each.
@@ -37,17 +50,29 @@ export async function axeTour(game: Game, theme: ThemeName): Promise<string[]> {
   const found: string[] = [];
   const check = async (screen: string) => found.push(...(await violations(game, screen)));
 
+  await game.shown("#updateBox");
+  await game.tap("#laterBtn");
   await check("home menu");
   await game.tap("#themeBtn");
   await game.tap(`[data-theme-card="${theme}"]`);
   await check("theme screen");
   await game.tap("#themeBack");
+  // Started again, the stored theme dresses the update box from the start.
+  await game.page.reload({ waitUntil: "domcontentloaded" });
+  await game.shown("#updateBox");
+  await check("update box");
+  await game.tap("#laterBtn");
   await check("home menu in the theme");
   await game.tap("#rulesBtn");
   await check("rules");
   await press(game, "Escape");
   await game.tap("#reportBtn");
   await check("report window");
+  // Sent with nothing filled in: the alert asks for both fields.
+  await game.tap("#submitFormBtn");
+  await game.shown("#alertBox");
+  await check("alert");
+  await game.tap("#alertOk");
   await press(game, "Escape");
   await press(game, "Escape");
   await check("quit confirmation on the home menu");
