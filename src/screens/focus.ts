@@ -32,7 +32,7 @@ export function createFocusView(screens: Screens): View {
   let route: Route | null = null;
   let moment: BoardMoment = "wait";
   let closedApp = false;
-  let painted = false;
+  let firstScreen: HTMLElement | null | undefined;
 
   const focusScreen = (r: Route) => {
     const id = SCREEN_OF[r];
@@ -45,8 +45,7 @@ export function createFocusView(screens: Screens): View {
     draw() {
       const { app, ui } = screens;
       if (!ui.ready) return;
-      if (!painted) markPainted();
-      painted = true;
+      firstScreen = firstScreenFade(firstScreen);
       if (ui.closed) {
         if (!closedApp) byId("closedScreen").focus();
         closedApp = true;
@@ -79,8 +78,19 @@ function focusBoard(moment: BoardMoment): void {
   else document.querySelector<HTMLElement>("button.token.hl")?.focus();
 }
 
-// The first screen is painted without its fade, so the page has a largest paint at once;
-// screens shown after that fade in.
-function markPainted(): void {
-  requestAnimationFrame(() => requestAnimationFrame(() => document.body.classList.add("painted")));
+/**
+ * The first screen is painted without its fade, so the page has a largest paint at once; once
+ * it has been hidden it fades in like every other screen. Returns what is still to watch.
+ */
+function firstScreenFade(first: HTMLElement | null | undefined): HTMLElement | null {
+  if (first === undefined) {
+    const shown = document.querySelector<HTMLElement>(".screen:not([hidden])");
+    shown?.classList.add("shown-at-start");
+    return shown;
+  }
+  if (first?.hidden) {
+    first.classList.remove("shown-at-start");
+    return null;
+  }
+  return first;
 }
