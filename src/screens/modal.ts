@@ -54,6 +54,12 @@ export function createModalStack(doc: Document): ModalStack {
   let front: HTMLElement | null = null;
   let open: HTMLElement[] = [];
 
+  // The control that opened a dialog may be hidden by the same drawing that shows it (the rules
+  // tile): remembered as it takes focus, it is still known when focus has fallen to the body.
+  let lastFocused: Element | null = null;
+  doc.addEventListener("focusin", (event) => {
+    lastFocused = event.target instanceof Element ? event.target : null;
+  });
   doc.addEventListener("keydown", (event) => {
     if (event.key === "Tab" && front) keepTabInside(front, event);
   });
@@ -64,7 +70,9 @@ export function createModalStack(doc: Document): ModalStack {
       const now = [...doc.querySelectorAll<HTMLElement>("[data-modal]")].filter(isOpenDialog);
       const top = now[now.length - 1] ?? null;
       const change: ModalChange = { restored: false, opened: false };
-      for (const el of now) if (!open.includes(el)) cameFrom.set(el, doc.activeElement);
+      const from =
+        doc.activeElement && doc.activeElement !== doc.body ? doc.activeElement : lastFocused;
+      for (const el of now) if (!open.includes(el) && !el.contains(from)) cameFrom.set(el, from);
       const closed = open.filter((el) => !now.includes(el));
       open = now;
       if (top === front) return change;

@@ -31,12 +31,19 @@ export function createBrowserShell(win: Window): AppShell {
   });
 
   // One history entry of our own keeps history back inside the page; it is put back after each
-  // use. Browsers may skip entries added before the first touch, so one more follows that touch.
+  // use. Browsers may skip entries added before the first touch or key press, so one more
+  // follows whichever of them comes first.
   function hookHistory(): void {
     if (historyHooked) return;
     historyHooked = true;
     win.history.pushState(ENTRY, "");
-    win.addEventListener("pointerdown", () => win.history.pushState(ENTRY, ""), { once: true });
+    const firstUse = () => {
+      win.removeEventListener("pointerdown", firstUse);
+      win.removeEventListener("keydown", firstUse);
+      win.history.pushState(ENTRY, "");
+    };
+    win.addEventListener("pointerdown", firstUse);
+    win.addEventListener("keydown", firstUse);
     win.addEventListener("popstate", () => {
       win.history.pushState(ENTRY, "");
       run(back);
