@@ -16,6 +16,8 @@ export function createSoundButton(screens: Screens, act: Act): View {
       const s = screens.app.state;
       setShown(button, s.soundBtnShown && s.boardShown);
       setAttr(picture, "src", screens.ui.soundPicture);
+      // A toggle: pressed while the sound is on.
+      setAttr(button, "aria-pressed", String(!s.mute));
     },
   };
 }
