@@ -7,7 +7,8 @@ import { drawDiceFaces } from "./dice/faces.ts";
 import { drawRollingDice } from "./dice/rolling.ts";
 import { drawDiceSides } from "./dice/sides.ts";
 import { drawAppIcons } from "./icons/draw.ts";
-import { writtenFiles } from "./lib/output.ts";
+import { rewriteWritten, writtenFiles } from "./lib/output.ts";
+import { recompressPng } from "./lib/recompress.ts";
 import { drawCones } from "./pieces/cones.ts";
 import { drawTokens } from "./pieces/tokens.ts";
 import { drawRules } from "./rules/picture.ts";
@@ -24,9 +25,9 @@ const jobs: readonly [name: string, run: () => void | Promise<void>][] = [
   [
     "boards",
     () => {
-      drawBoard("board-2.png", classicLook, 80);
+      drawBoard("board-2.png", classicLook, 256);
       drawBoard("space-board.png", spaceLook, 256);
-      drawBoard("jungle-board.png", jungleLook, 80);
+      drawBoard("jungle-board.png", jungleLook, 128);
     },
   ],
   ["tokens", drawTokens],
@@ -51,6 +52,7 @@ const kib = (bytes: number): string => `${(bytes / 1024).toFixed(0)} KiB`;
 for (const [name, run] of jobs) {
   const before = writtenFiles().length;
   await run();
+  await rewriteWritten(before, ".png", recompressPng);
   const made = writtenFiles().slice(before);
   console.log(`${name}: ${made.length} files, ${kib(made.reduce((sum, f) => sum + f.bytes, 0))}`);
 }

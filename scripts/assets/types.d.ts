@@ -9,6 +9,9 @@ declare module "upng-js" {
       colours: number,
       delays?: number[],
     ): ArrayBuffer;
+    decode(png: ArrayBufferLike): { width: number; height: number };
+    /** One RGBA buffer per frame. */
+    toRGBA8(image: { width: number; height: number }): ArrayBuffer[];
   };
   export default UPNG;
 }

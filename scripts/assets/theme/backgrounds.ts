@@ -190,16 +190,21 @@ const ART: Record<ThemeName, () => string> = {
 };
 
 // Drawn in a 720 x 1280 frame and stored smaller: the screen stretches the picture over the
-// whole page anyway, and soft gradients lose nothing to the browser's smooth scaling.
-const STORED_WIDTH = 450;
-const STORED_HEIGHT = 800;
-// The fewest colours at which no gradient shows bands: the space sky's dark nebulae and
-// planet need the most.
-const COLOURS: Record<ThemeName, number> = { blue: 64, red: 64, space: 256, jungle: 128 };
+// whole page anyway, and soft gradients lose nothing to the browser's smooth scaling. The
+// space sky keeps more pixels for its pin-point stars, and the fewest colours at which no
+// gradient shows bands differ too: its dark nebulae and planet need the most.
+const STORED: Record<ThemeName, { width: number; colours: number }> = {
+  blue: { width: 450, colours: 64 },
+  red: { width: 450, colours: 64 },
+  space: { width: 540, colours: 256 },
+  jungle: { width: 450, colours: 128 },
+};
 
 export function drawBackgrounds(): void {
   for (const theme of Object.keys(ART) as ThemeName[]) {
-    const svg = svgDoc(STORED_WIDTH, STORED_HEIGHT, ART[theme](), `0 0 ${WIDTH} ${HEIGHT}`);
-    writeAsset(`img/Themes/${theme}-bg.png`, pngFromSvg(svg, COLOURS[theme]));
+    const { width, colours } = STORED[theme];
+    const height = (width * HEIGHT) / WIDTH;
+    const svg = svgDoc(width, height, ART[theme](), `0 0 ${WIDTH} ${HEIGHT}`);
+    writeAsset(`img/Themes/${theme}-bg.png`, pngFromSvg(svg, colours));
   }
 }

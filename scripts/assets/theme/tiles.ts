@@ -83,7 +83,7 @@ export function drawTilesAndToggles(): void {
       ["theme", palette(), "Themes"],
     ];
     for (const [suffix, glyph, label] of tiles) {
-      writeAsset(`img/${theme}-${suffix}.png`, pngFromSvg(tile(theme, glyph, label), 96));
+      writeAsset(`img/${theme}-${suffix}.png`, pngFromSvg(tile(theme, glyph, label), 128));
     }
     writeAsset(`img/${theme}-bot-disable.png`, pngFromSvg(toggle(theme, false)));
     writeAsset(`img/${theme}-bot-selected.png`, pngFromSvg(toggle(theme, true)));
