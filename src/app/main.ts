@@ -24,8 +24,10 @@ import { createApp } from "../turns/state.ts";
 import { createBoardPort } from "./boardPort.ts";
 import { createBrowserServices } from "./browser/index.ts";
 import { createBrowserSound } from "./browserSound.ts";
+import { isInsideShell } from "./platform.ts";
 import { preloadPictures } from "./preload.ts";
 import { randomFromQuery } from "./queryRandom.ts";
+import { registeringServiceWorker } from "./serviceWorker.ts";
 
 const picture = byId<HTMLImageElement>("boardImg");
 const board = createBoardPort({
@@ -126,3 +128,4 @@ services.shell.onReady(() => {
     changed: redraw,
   }).then(() => preloadPictures());
 });
+if (!isInsideShell(window)) registeringServiceWorker(window);

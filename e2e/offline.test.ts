@@ -1,0 +1,88 @@
+// The installed web game plays without a network: after one visit the service worker holds
+// every file, so a reload offline still starts a match with its board, dice and sounds.
+import type { Browser, Page, Response } from "playwright-core";
+import { afterAll, beforeAll, expect, inject, test } from "vitest";
+import { launchChromium } from "./support/browser.ts";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const click = (page: Page, selector: string) => page.locator(selector).click({ timeout: 5_000 });
+
+/** The files of the game the page received, by address below the game, with their source. */
+function recordResponses(page: Page, base: string) {
+  const received = new Map<string, Response>();
+  page.on("response", (response) => {
+    const url = response.url();
+    if (!url.startsWith(base)) return;
+    const file = decodeURIComponent(url.slice(base.length).split("?")[0] ?? "");
+    received.set(file === "" ? "index.html" : file, response);
+  });
+  return received;
+}
+
+test("after one visit the game reloads, starts a match and rolls with the network off", async () => {
+  const base = inject("gameUrl");
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  // Requests for other hosts (the update check) get nothing: they simply fail.
+  await context.route(
+    (url) => !url.href.startsWith(base),
+    (route) => route.abort(),
+  );
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on("pageerror", (error) => pageErrors.push(error.message));
+  try {
+    await page.goto(`${base}?seed=3`);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30_000,
+    });
+
+    await context.setOffline(true);
+    const received = recordResponses(page, base);
+    await page.reload();
+    await page.locator("#botPlayBtn").waitFor({ state: "visible" });
+    await click(page, "#botPlayBtn");
+    await page.locator('input[name="playerColor"][value="blue"]').check({ force: true });
+    await click(page, "#colorNext");
+    await page.locator('input[name="playingBots"][value="2"]').check({ force: true });
+    await click(page, "#playersNext");
+    await page.locator("#rollDice").waitFor({ state: "visible" });
+    await click(page, "#rollDice");
+    const face = await page.waitForFunction(
+      () => {
+        const dice = document.querySelector<HTMLImageElement>("#rollDice");
+        const src = decodeURIComponent(dice?.getAttribute("src") ?? "");
+        return /dice \d\.png$/.test(src) && dice?.complete && dice.naturalWidth > 0 ? src : false;
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
+    const faceFile = (await face.jsonValue()) as string;
+    const board = await page
+      .locator("#boardImg")
+      .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    expect(board, "board picture drawn").toBe(true);
+
+    const wanted = [
+      "index.html",
+      "assests/img/board-2.png",
+      "assests/img/blue-gif.gif",
+      faceFile,
+      "assests/audio/diceRoll.wav",
+    ];
+    await expect.poll(() => wanted.filter((file) => !received.has(file))).toEqual([]);
+    for (const file of wanted) {
+      const response = received.get(file);
+      expect([file, response?.status(), response?.fromServiceWorker()]).toEqual([file, 200, true]);
+    }
+    expect(pageErrors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
