@@ -47,7 +47,8 @@ async function look(game: Game): Promise<Look> {
       variables: Object.fromEntries(names.map((n) => [n, file(style.getPropertyValue(n).trim())])),
       board: file(board?.getAttribute("src")),
       boardShift: getComputedStyle(board as Element).translate,
-      winPanel: file(panel.backgroundImage),
+      // the panel takes the theme's picture up only once it has been shown
+      winPanel: file(panel.getPropertyValue("--win-panel-picture").trim()),
       winPanelSize: panel.backgroundSize,
       tiles: ["botPlayBtn", "localPlayBtn", "rulesBtn", "themeBtn"].map((id) =>
         file(document.querySelector(`#${id} img`)?.getAttribute("src")),

@@ -1,7 +1,8 @@
 // Speed of the built game in headless Chromium with the CPU slowed down four times:
-// download size, time to a usable home menu, smoothness and the longest task during a match.
+// download size, bytes and time to a usable home menu, the longest task while loading,
+// smoothness and the longest task during a match.
 import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+import { join, relative, sep } from "node:path";
 import { setTimeout as sleep } from "node:timers/promises";
 import { gzipSync } from "node:zlib";
 import { playAsPersons } from "../e2e/support/autoplay.ts";
@@ -19,8 +20,16 @@ function filesUnder(dir: string): string[] {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
-function gzippedKb(dir: string): number {
-  const code = filesUnder(dir).filter((file) => /\.(m?js|css)$/.test(file));
+/**
+ * Gzipped size of the code a web visitor downloads: the scripts and styles the page fetched and
+ * the service worker's own scripts. Chunks only the app shell loads are not part of it.
+ */
+function gzippedKb(dir: string, fetched: ReadonlySet<string>): number {
+  const code = filesUnder(dir).filter((file) => {
+    const name = relative(dir, file).split(sep).join("/");
+    const isWorker = name === "sw.js" || /^workbox-[\w-]+\.js$/.test(name);
+    return /\.(m?js|css)$/.test(name) && (isWorker || fetched.has(name));
+  });
   const bytes = code.reduce(
     (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
     0,
@@ -39,13 +48,19 @@ interface TraceEvent {
   ph: string;
   pid: number;
   tid: number;
+  ts?: number;
   dur?: number;
   args?: { name?: string };
 }
 
-/** The longest task on the page's main thread, in ms, from a Chromium trace. */
-function longestTaskMs(trace: Buffer): number {
+/**
+ * The longest task on the page's main thread, in ms, from a Chromium trace; with a mark name,
+ * only the tasks that began before the page set that performance mark.
+ */
+function longestTaskMs(trace: Buffer, untilMark?: string): number {
   const parsed = JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] };
+  const mark = parsed.traceEvents.find((e) => e.name === untilMark);
+  const before = mark?.ts ?? Number.POSITIVE_INFINITY;
   const mainThreads = new Set(
     parsed.traceEvents
       .filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain")
@@ -57,6 +72,7 @@ function longestTaskMs(trace: Buffer): number {
   for (const event of parsed.traceEvents) {
     const onMain = mainThreads.has(`${event.pid}:${event.tid}`);
     if (!taskNames.has(event.name) || event.ph !== "X" || !onMain) continue;
+    if ((event.ts ?? 0) >= before) continue;
     longest = Math.max(longest, (event.dur ?? 0) / 1000);
   }
   return longest;
@@ -76,6 +92,23 @@ const recorderScript = `(() => {
   }).observe({ type: "longtask" });
 })()`;
 
+// Polls every frame until the home menu can be touched, then notes the time since navigation
+// and the bytes of the page and of every file that had arrived by then.
+const homeWatcherScript = `(() => {
+  requestAnimationFrame(function check() {
+    const button = document.querySelector("#localPlayBtn");
+    if (!button || !button.checkVisibility() || button.disabled) return requestAnimationFrame(check);
+    const now = performance.now();
+    const entries = [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")];
+    const bytes = entries
+      .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= now)
+      .reduce((sum, entry) => sum + entry.transferSize, 0);
+    window.benchHome = { now, bytes };
+    performance.mark("home usable");
+    console.log("bench: home usable");
+  });
+})()`;
+
 const round = (n: number) => Math.round(n * 10) / 10;
 
 async function main(): Promise<void> {
@@ -83,13 +116,17 @@ async function main(): Promise<void> {
   const server = await serveFolder(built.dir);
   const browser = await launchChromium();
   try {
-    const sizeKb = gzippedKb(built.dir);
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     await context.route(
       (url) => !url.href.startsWith(server.url),
       (route) => route.fulfill({ status: 200, contentType: "application/json", body: "{}" }),
     );
     const page = await context.newPage();
+    const fetched = new Set<string>();
+    page.on("response", (response) => {
+      const url = response.url();
+      if (url.startsWith(server.url)) fetched.add(decodeURIComponent(url.slice(server.url.length)));
+    });
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     page.on("console", (m) => {
@@ -98,20 +135,22 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
 
-    await browser.startTracing(page, { categories: ["toplevel"] });
+    // The page watches for its own usable home menu: a probe from here would run the harness's
+    // own scripts on the page's main thread while it loads and count as the game's work.
+    await page.addInitScript(homeWatcherScript);
+    const homeUsable = page.waitForEvent("console", {
+      predicate: (message) => message.text() === "bench: home usable",
+      timeout: 30_000,
+    });
+    await browser.startTracing(page, { categories: ["toplevel", "blink.user_timing"] });
     await page.goto(server.url, { waitUntil: "commit" });
-    // performance.now() counts from the start of the navigation.
-    const ready = await page.waitForFunction(
-      () => {
-        const button = document.querySelector<HTMLButtonElement>("#localPlayBtn");
-        const usable = button?.checkVisibility() && !button.disabled;
-        return usable ? performance.now() : false;
-      },
-      undefined,
-      { polling: "raf", timeout: 30_000 },
+    await homeUsable;
+    const loadTrace = await browser.stopTracing();
+    const home = await page.evaluate(
+      () => (window as unknown as { benchHome: { now: number; bytes: number } }).benchHome,
     );
-    const homeReadyMs = (await ready.jsonValue()) as number;
-    const loadTaskMs = longestTaskMs(await browser.stopTracing());
+    const homeReadyMs = home.now;
+    const loadTaskMs = longestTaskMs(loadTrace, "home usable");
 
     const game = new Game(page, errors);
     await game.tap("#botPlayBtn");
@@ -138,13 +177,13 @@ async function main(): Promise<void> {
     console.log(
       `match: ${(realMs / 1000).toFixed(1)} s real time, ${played.rolls} rolls and ${played.choices} choices by the person, ${intervals.length} frames, ${tasks.length} long tasks`,
     );
-    console.log(`longest task while loading the home menu: ${round(loadTaskMs)} ms`);
     console.log(
-      "goals: js_css_gzip_kb <= 30, home_ready_ms <= 500, frame_p95_ms <= 20, longest_task_ms <= 50",
+      "goals: js_css_gzip_kb <= 30, home_ready_ms <= 500, load_task_ms <= 50, frame_p95_ms <= 20, longest_task_ms <= 50",
     );
+    const sizeKb = gzippedKb(built.dir, fetched);
     if (errors.length > 0) console.log(`page errors: ${errors.join(" | ")}`);
     console.log(
-      `js_css_gzip_kb=${round(sizeKb)} home_ready_ms=${Math.round(homeReadyMs)} frame_p50_ms=${round(percentile(intervals, 50))} frame_p95_ms=${round(percentile(intervals, 95))} longest_task_ms=${round(longest)}`,
+      `js_css_gzip_kb=${round(sizeKb)} home_bytes=${home.bytes} home_ready_ms=${Math.round(homeReadyMs)} load_task_ms=${round(loadTaskMs)} frame_p50_ms=${round(percentile(intervals, 50))} frame_p95_ms=${round(percentile(intervals, 95))} longest_task_ms=${round(longest)}`,
     );
   } finally {
     await browser.close();

@@ -7,10 +7,17 @@ export interface BoardElements {
   screen: HTMLElement;
   ludo: HTMLElement;
   inner: HTMLElement;
+  /** Lazy in the page, so that it waits for a match or for the preload after the home menu. */
   picture: HTMLImageElement;
 }
 
-export function createBoardPort(els: BoardElements): MeasuredBoard {
+/** The board screen's own port, with the picture it fetches on first need. */
+export interface PageBoard extends MeasuredBoard {
+  /** Fetches the picture now, and every later one the theme gives, hidden or not. */
+  loadPicture(): void;
+}
+
+export function createBoardPort(els: BoardElements): PageBoard {
   let rect: PixelRect | null = null;
   let side = 0;
   let pictureFailed = false;
@@ -25,6 +32,10 @@ export function createBoardPort(els: BoardElements): MeasuredBoard {
     return rect;
   }
 
+  function loadPicture(): void {
+    els.picture.loading = "eager";
+  }
+
   return {
     boardRect: measure,
     pageSize: () => {
@@ -32,8 +43,11 @@ export function createBoardPort(els: BoardElements): MeasuredBoard {
       return { width: win?.innerWidth ?? 0, height: win?.innerHeight ?? 0 };
     },
     // A picture that cannot load leaves a board without its drawing, but playable.
-    boardPictureReady: () =>
-      pictureFailed || (els.picture.complete && els.picture.naturalWidth > 0),
+    boardPictureReady() {
+      loadPicture();
+      return pictureFailed || (els.picture.complete && els.picture.naturalWidth > 0);
+    },
+    loadPicture,
     innerSide() {
       if (!rect) measure();
       return side;

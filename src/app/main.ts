@@ -17,7 +17,7 @@ import { createUiState, type DevicePort } from "../screens/uiState.ts";
 import { settings } from "../services/settings.ts";
 import { onPause, onResume } from "../services/sound.ts";
 import { onDeviceReady } from "../services/startup.ts";
-import { styleThemeCard } from "../services/theme.ts";
+import { styleThemeCard, themePictures } from "../services/theme.ts";
 import { placingDiceAgain } from "../turns/dicePlacement.ts";
 import { makingBoard } from "../turns/matchFlow.ts";
 import { createApp } from "../turns/state.ts";
@@ -25,9 +25,18 @@ import { createBoardPort } from "./boardPort.ts";
 import { createBrowserServices } from "./browser/index.ts";
 import { createBrowserSound } from "./browserSound.ts";
 import { isInsideShell } from "./platform.ts";
-import { preloadPictures } from "./preload.ts";
+import { afterFirstFrame, matchPictures, preloadWhenIdle } from "./preload.ts";
 import { randomFromQuery } from "./queryRandom.ts";
 import { registeringServiceWorker } from "./serviceWorker.ts";
+
+// One yield before start-up builds anything: the page's first style and layout then run in a
+// task of their own instead of lengthening start-up, the longest task of the load.
+// A message, not a timer: a paused test clock must not hold start-up back.
+await new Promise<void>((resolve) => {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => resolve();
+  channel.port2.postMessage(null);
+});
 
 const picture = byId<HTMLImageElement>("boardImg");
 const board = createBoardPort({
@@ -69,7 +78,8 @@ const app = createApp(
     ads: services.ads,
     board,
   },
-  window.innerWidth,
+  // The real page width follows after the first frame (below).
+  undefined,
 );
 
 const device: DevicePort = {
@@ -126,6 +136,17 @@ services.shell.onReady(() => {
     pause: act(() => onPause(app, device)),
     resume: act(() => onResume(app, device)),
     changed: redraw,
-  }).then(() => preloadPictures());
+  }).then(() =>
+    // Once the menu is up: the board and the pictures a match needs, at low priority.
+    afterFirstFrame(window, () => {
+      board.loadPicture();
+      preloadWhenIdle(window, [...matchPictures(), themePictures(ui.theme).winPanel]);
+    }),
+  );
+});
+// The page width at load is read after the home menu's first frame: read during start-up it
+// would force the page's first layout into the start-up task, the longest of the load.
+afterFirstFrame(window, () => {
+  app.state.inWidth = window.innerWidth;
 });
 if (!isInsideShell(window)) registeringServiceWorker(window);

@@ -1,20 +1,38 @@
-// Fetches the board screen's pictures once the menu is up, so the first match does not flicker.
+// Start-up work the home menu does not need waits until the menu is drawn: pictures of the
+// board screen are then fetched at low priority, so that the first match does not flicker
+// and the menu does not wait for them.
 import { PRELOAD_MS } from "../ground/timings.ts";
 import { playerArr } from "../ground/types.ts";
 import { dicePictureOf, rollingPictureOf } from "../turns/state.ts";
 
 const kept: HTMLImageElement[] = [];
 
-export function preloadPictures(delayMs = PRELOAD_MS): void {
-  setTimeout(() => {
-    for (const colour of playerArr) {
-      const pictures = [1, 2, 3, 4, 5, 6].map((n) => dicePictureOf(colour, n));
-      pictures.push(rollingPictureOf(colour), `assests/img/${colour}.png`);
-      for (const src of pictures) {
-        const img = new Image();
-        img.src = src;
-        kept.push(img);
-      }
+/** What a match needs that the home menu does not: tokens, dice faces, rolling pictures. */
+export function matchPictures(): string[] {
+  const pictures: string[] = [];
+  for (const colour of playerArr) {
+    pictures.push(`assests/img/${colour}.png`);
+    for (const n of [1, 2, 3, 4, 5, 6]) pictures.push(dicePictureOf(colour, n));
+    pictures.push(rollingPictureOf(colour));
+  }
+  return pictures;
+}
+
+/** Runs fn in a task of its own once the next frame has been drawn. */
+export function afterFirstFrame(win: Window, fn: () => void): void {
+  win.requestAnimationFrame(() => win.setTimeout(fn, 0));
+}
+
+/** Fetches the pictures at low priority when the page is next idle. */
+export function preloadWhenIdle(win: Window, pictures: readonly string[]): void {
+  const start = () => {
+    for (const src of pictures) {
+      const img = new Image();
+      img.fetchPriority = "low";
+      img.src = src;
+      kept.push(img);
     }
-  }, delayMs);
+  };
+  if (win.requestIdleCallback) win.requestIdleCallback(start, { timeout: 1500 });
+  else win.setTimeout(start, PRELOAD_MS);
 }

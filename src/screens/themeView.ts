@@ -63,7 +63,8 @@ export function createThemeView({ ui, services }: Screens, act: Act): View {
       const pictures = themePictures(theme);
       setAttr(board, "src", pictures.board);
       setStyle(board, "translate", pictures.boardRaised ? "0 -1px" : "none");
-      setStyle(winPanel, "background-image", cssUrl(pictures.winPanel));
+      // Taken up by the panel only once it has been shown (dialogs.css): hidden, it fetches nothing.
+      setStyle(winPanel, "--win-panel-picture", cssUrl(pictures.winPanel));
       setStyle(
         winPanel,
         "background-size",

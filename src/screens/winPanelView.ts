@@ -25,6 +25,8 @@ export function createWinPanelView(screens: Screens, act: Act): View {
       setShown(overlay, s.winPanelShown);
       setClass(panel, "shown", s.winPanelShown);
       setAttr(panel, "data-modal", s.winPanelShown ? "open" : "closed");
+      // The picture is asked for the first time the panel comes up, and stays for its slide out.
+      if (s.winPanelShown) setClass(panel, "pictured", true);
       if (s.winRows !== builtFrom) {
         builtFrom = s.winRows;
         list.replaceChildren(...s.winRows.map(buildRow));
