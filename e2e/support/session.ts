@@ -43,7 +43,7 @@ export function useBrowser() {
   async function open(options: OpenOptions = {}): Promise<Game> {
     if (!browser) throw new Error("the browser is not running");
     const base = inject("gameUrl");
-    // No service worker: its cache would answer in place of the routes and the page clock's world.
+    // No service worker: its cache would answer requests in place of the routes below.
     const context = await browser.newContext({ viewport: phone, serviceWorkers: "block" });
     const errors: string[] = [];
     // No request may leave this machine: the update check and anything else aimed at another
