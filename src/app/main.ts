@@ -46,7 +46,10 @@ const board = createBoardPort({
   picture,
 });
 
-const page = createBrowserServices(window);
+// Inside the app shell the phone's own services; their code is fetched there and only there.
+const page: DeviceServices = isInsideShell(window)
+  ? await (await import("./phone/index.ts")).createPhoneServices()
+  : createBrowserServices(window);
 // An alert comes and goes outside the touches' drawing; the page's dialogs follow it at once.
 const services: DeviceServices = {
   ...page,
