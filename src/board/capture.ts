@@ -1,24 +1,34 @@
 // A token that comes to rest alone with one opponent, off the safe squares, sends it home.
 import type { App } from "../ground/App.ts";
-import { lowestBit, maskNear } from "../ground/cells.ts";
+import { lowestBit, maskNear, maskOfCells } from "../ground/cells.ts";
 import type { Token } from "../ground/records.ts";
 import { doubleTokenStylingFunc, safeplace } from "./double.ts";
 import { isInclusiveNearAt, isStrictNearAt, strictSafeIndex } from "./geometry.ts";
 import { clearLook, clearPosition, removeWord, tableOf } from "./token.ts";
+import { WALK_TABLES } from "./walkTable.ts";
 
 /** Sends a lone opponent at (top, left) home and lays out the safe squares; true on a capture. */
 export function checkingForTokenCut(app: App, token: Token, top: number, left: number): boolean {
+  const table = token.table;
+  const i = token.slot;
+  // Where the token stands on its walk, the tables know the safe square and the near cells.
+  const w = top === table.top[i] && left === table.left[i] ? table.walk[i] : -1;
+  const safe = w >= 0 ? table.safeIndex[i] : strictSafeIndex(top, left);
   // Nobody is captured on a safe square, so the candidates need no look there.
-  const captured = strictSafeIndex(top, left) < 0 && lookForCapture(app, token, top, left);
+  const captured = safe < 0 && lookForCapture(app, token, top, left, w);
   safeplace(app);
   return captured;
 }
 
 // Opponents are looked for in token order among the tokens whose cells reach the square.
-function lookForCapture(app: App, token: Token, top: number, left: number): boolean {
+function lookForCapture(app: App, token: Token, top: number, left: number, w: number): boolean {
   const table = token.table;
   let captured = false;
-  let candidates = maskNear(table.cells, top, left) & ~table.colourMask[token.colourIndex];
+  const near =
+    w >= 0
+      ? maskOfCells(table.cells, WALK_TABLES[token.colourIndex].near, w * 4)
+      : maskNear(table.cells, top, left);
+  let candidates = near & ~table.colourMask[token.colourIndex];
   while (candidates !== 0) {
     const i = lowestBit(candidates);
     candidates &= candidates - 1;

@@ -1,22 +1,25 @@
 // Stacks of like tokens, and laying out every shared square so that its tokens stay visible.
 
 import type { App } from "../ground/App.ts";
-import { lowestBit, maskNear } from "../ground/cells.ts";
+import { lowestBit, maskNear, maskOfCells } from "../ground/cells.ts";
 import { currentColour, type Token } from "../ground/records.ts";
 import { COLOURS } from "../ground/types.ts";
 import { isInclusiveNearAt, isOnSafeSquareInclusive, SAFE_SPREADS_DOWN } from "./geometry.ts";
 import { clearLook, tableOf } from "./token.ts";
+import { WALK_TABLES } from "./walkTable.ts";
 
 /** Records or extends a stack after the token came to rest on a square. */
 export function checkingForDoubles(app: App, token: Token): void {
-  if (isOnSafeSquareInclusive(token.top, token.left)) return;
+  const table = token.table;
+  const w = table.walk[token.slot];
+  const walk = WALK_TABLES[token.colourIndex];
+  const { top, left } = token;
+  if (w >= 0 ? walk.inclusiveSafe[w] === 1 : isOnSafeSquareInclusive(top, left)) return;
   const colour = currentColour(app.state);
   if (colour === undefined) return;
-  const table = token.table;
-  const { top, left } = token;
   const found: Token[] = [];
   let near =
-    maskNear(table.cells, top, left) &
+    (w >= 0 ? maskOfCells(table.cells, walk.near, w * 4) : maskNear(table.cells, top, left)) &
     table.colourMask[COLOURS.indexOf(colour)] &
     table.openMask &
     ~token.slotBit;

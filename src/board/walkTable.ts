@@ -1,9 +1,9 @@
 // Each colour's walk from its start square to its finish as tables, built once from the step
 // rules: a step of a locked token on its walk is a lookup, and so are the steps left to the
 // finish and the computer's look-ahead from every square of the walk.
-import { cellAt } from "../ground/cells.ts";
+import { cellAt, writeNearCells } from "../ground/cells.ts";
 import { COLOURS, type Colour } from "../ground/types.ts";
-import { round6, startSquares, strictSafeIndex } from "./geometry.ts";
+import { isOnSafeSquareInclusive, round6, startSquares, strictSafeIndex } from "./geometry.ts";
 import {
   HOME_DL,
   HOME_DT,
@@ -30,6 +30,12 @@ export interface WalkTable {
   readonly remaining: Int8Array;
   readonly safeIndex: Int8Array;
   readonly cell: Uint16Array;
+  /** Whether square w passes the inclusive near test against a safe square. */
+  readonly inclusiveSafe: Uint8Array;
+  /** The four cells near square w, at w * 4 (see writeNearCells). */
+  readonly near: Uint16Array;
+  /** The four cells near each look-ahead end, at aheadRow(w, die) * 4. */
+  readonly aheadNear: readonly [Uint16Array, Uint16Array];
   /** Look-ahead end per square and die, [unlocked-or-not-green, locked green]. */
   readonly aheadTop: readonly [Float64Array, Float64Array];
   readonly aheadLeft: readonly [Float64Array, Float64Array];
@@ -71,16 +77,20 @@ function buildWalk(colour: Colour): WalkTable {
     const aTop = new Float64Array(n * DICE);
     const aLeft = new Float64Array(n * DICE);
     const aMoved = new Uint8Array(n * DICE);
+    const aNear = new Uint16Array(n * DICE * 4);
     for (let w = 0; w < n; w++) {
       for (let d = 1; d < DICE; d++) {
         const end = trackStepsUnrounded(tops[w], lefts[w], lockedGreen, d);
         aTop[w * DICE + d] = end.top;
         aLeft[w * DICE + d] = end.left;
         aMoved[w * DICE + d] = end.moved ? 1 : 0;
+        writeNearCells(end.top, end.left, aNear, (w * DICE + d) * 4);
       }
     }
-    return { aTop, aLeft, aMoved };
+    return { aTop, aLeft, aMoved, aNear };
   });
+  const near = new Uint16Array(n * 4);
+  for (let w = 0; w < n; w++) writeNearCells(tops[w], lefts[w], near, w * 4);
   const indexOf = new Map<number, number>();
   for (let w = n - 1; w >= 0; w--) indexOf.set(positionKey(tops[w], lefts[w]), w);
   return {
@@ -91,6 +101,9 @@ function buildWalk(colour: Colour): WalkTable {
     remaining: Int8Array.from(tops, (t, w) => remainingStepsAt(colour, t, lefts[w])),
     safeIndex: Int8Array.from(tops, (t, w) => strictSafeIndex(t, lefts[w])),
     cell: Uint16Array.from(tops, (t, w) => cellAt(t, lefts[w])),
+    inclusiveSafe: Uint8Array.from(tops, (t, w) => (isOnSafeSquareInclusive(t, lefts[w]) ? 1 : 0)),
+    near,
+    aheadNear: [ahead[0].aNear, ahead[1].aNear],
     aheadTop: [ahead[0].aTop, ahead[1].aTop],
     aheadLeft: [ahead[0].aLeft, ahead[1].aLeft],
     aheadMoved: [ahead[0].aMoved, ahead[1].aMoved],

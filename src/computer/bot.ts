@@ -4,7 +4,7 @@ import { trackStepsUnrounded } from "../board/stepRules.ts";
 import type { RollCounts } from "../board/validity.ts";
 import { aheadRow, WALK_TABLES } from "../board/walkTable.ts";
 import type { App } from "../ground/App.ts";
-import { lowestBit, maskNear } from "../ground/cells.ts";
+import { lowestBit, maskNear, maskOfCells } from "../ground/cells.ts";
 import type { Token } from "../ground/records.ts";
 
 export type ComputerChoice =
@@ -49,20 +49,27 @@ export function botCheckingForCut(_app: App, token: Token, die: number): boolean
     const g = lockedGreen ? 1 : 0;
     const row = aheadRow(w, die);
     if (walk.aheadMoved[g][row] === 0) return false;
-    return isOtherColourNear(token, walk.aheadTop[g][row], walk.aheadLeft[g][row]);
+    const near = maskOfCells(token.table.cells, walk.aheadNear[g], row * 4);
+    return isOtherColourNear(token, near, walk.aheadTop[g][row], walk.aheadLeft[g][row]);
   }
   const end = trackStepsUnrounded(token.top, token.left, lockedGreen, die);
-  return end.moved && isOtherColourNear(token, end.top, end.left);
+  if (!end.moved) return false;
+  return isOtherColourNear(
+    token,
+    maskNear(token.table.cells, end.top, end.left),
+    end.top,
+    end.left,
+  );
 }
 
-/** A token of another colour shown on the board within the inclusive near test of (top, left). */
-function isOtherColourNear(token: Token, top: number, left: number): boolean {
+/**
+ * A token of another colour shown on the board within the inclusive near test of (top, left),
+ * among the tokens of the cells near it.
+ */
+function isOtherColourNear(token: Token, near: number, top: number, left: number): boolean {
   const table = token.table;
   let candidates =
-    maskNear(table.cells, top, left) &
-    ~table.colourMask[token.colourIndex] &
-    table.visibleMask &
-    table.placedMask;
+    near & ~table.colourMask[token.colourIndex] & table.visibleMask & table.placedMask;
   while (candidates !== 0) {
     const i = lowestBit(candidates);
     candidates &= candidates - 1;

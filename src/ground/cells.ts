@@ -2,6 +2,8 @@
 // at most two cells each way, so a near test over all tokens becomes a look at four masks.
 const CELLS_PER_SIDE = 50;
 export const CELL_COUNT = CELLS_PER_SIDE * CELLS_PER_SIDE;
+/** A cell past the board that no token is ever in: fills a group of near cells that needs fewer than four. */
+export const EMPTY_CELL = CELL_COUNT;
 
 /** Row or column of a coordinate; positions off the board share the edge cells. */
 function cellLine(coordinate: number): number {
@@ -33,4 +35,21 @@ export function maskNear(cells: Uint16Array, top: number, left: number): number 
 /** Index of the lowest set bit: masks are walked low bit first, which is token order. */
 export function lowestBit(mask: number): number {
   return 31 - Math.clz32(mask & -mask);
+}
+
+/** The (up to) four cells near (top, left) as maskNear reads them, written at out[at..at + 3]. */
+export function writeNearCells(top: number, left: number, out: Uint16Array, at: number): void {
+  const r0 = cellLine(top - 1);
+  const r1 = cellLine(top + 1);
+  const c0 = cellLine(left - 1);
+  const c1 = cellLine(left + 1);
+  out[at] = r0 * CELLS_PER_SIDE + c0;
+  out[at + 1] = c1 !== c0 ? r0 * CELLS_PER_SIDE + c1 : EMPTY_CELL;
+  out[at + 2] = r1 !== r0 ? r1 * CELLS_PER_SIDE + c0 : EMPTY_CELL;
+  out[at + 3] = r1 !== r0 && c1 !== c0 ? r1 * CELLS_PER_SIDE + c1 : EMPTY_CELL;
+}
+
+/** maskNear for a place whose near cells were written beforehand. */
+export function maskOfCells(cells: Uint16Array, near: Uint16Array, at: number): number {
+  return cells[near[at]] | cells[near[at + 1]] | cells[near[at + 2]] | cells[near[at + 3]];
 }

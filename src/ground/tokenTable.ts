@@ -37,7 +37,7 @@ export class TokenTable {
   safeMask = 0;
   readonly cell = new Uint16Array(TOKEN_COUNT);
   /** Tokens by cell of their position (yard tokens read (0, 0)), as bits. */
-  readonly cells = new Uint16Array(CELL_COUNT);
+  readonly cells = new Uint16Array(CELL_COUNT + 1);
   /** Word state per slot as of the last lock or unlock it has seen. */
   private readonly wordState = new Uint8Array(TOKEN_COUNT);
   private readonly seen = new Uint32Array(TOKEN_COUNT);
