@@ -51,45 +51,38 @@ function spread(tokens: readonly Token[], down: boolean): void {
 
 /** Token k of n on one square: shrunk, and shifted along the spread direction. */
 function placeInSpread(token: Token, k: number, n: number, down: boolean): void {
-  token.scale = 0.4 + 1 / n;
+  const { table, slot } = token;
+  table.scale[slot] = 0.4 + 1 / n;
   const along = k === 0 ? -4 / n : (3 * k) / n - 1;
   if (down) {
-    token.offsetDown = along;
-    token.offsetRight = 0;
+    table.offsetDown[slot] = along;
+    table.offsetRight[slot] = 0;
   } else {
-    token.offsetDown = k === 0 && token.colour === "red" ? 0.5 : 0;
-    token.offsetRight = along;
+    table.offsetDown[slot] = k === 0 && token.colour === "red" ? 0.5 : 0;
+    table.offsetRight[slot] = along;
   }
 }
 
-// Scratch space for the safe-square layout, which runs after every move and opening: the open
-// tokens that stand on safe squares, in token order, and the index of each one's square.
-const standing: Token[] = [];
-const standingOn: number[] = [];
+// Scratch space for the safe-square layout, which runs after every move and opening: how many
+// open tokens stand on each safe square, and how many of them were laid out so far.
+const onSquare = new Int8Array(8);
+const laidOut = new Int8Array(8);
 
 /** Lays out the open tokens of every safe square; the square's arm fixes the direction. */
 export function safeplace(app: App): void {
   const table = tableOf(app.tokens);
-  let count = 0;
-  let onSafe = table.safeMask & table.openMask;
-  while (onSafe !== 0) {
-    const i = lowestBit(onSafe);
-    onSafe &= onSafe - 1;
-    standing[count] = app.tokens[i];
-    standingOn[count] = table.safeIndex[i];
-    count++;
-  }
-  for (let i = 0; i < count; i++) {
-    const at = standingOn[i];
-    let n = 0;
-    let place = 0;
-    for (let j = 0; j < count; j++) {
-      if (standingOn[j] !== at) continue;
-      n++;
-      if (j < i) place++;
-    }
-    if (n === 1) clearLook(standing[i]);
-    else placeInSpread(standing[i], place, n, SAFE_SPREADS_DOWN[at]);
+  const standing = table.safeMask & table.openMask;
+  onSquare.fill(0);
+  laidOut.fill(0);
+  for (let rest = standing; rest !== 0; rest &= rest - 1)
+    onSquare[table.safeIndex[lowestBit(rest)]]++;
+  // In token order, so a token's place on its square counts the tokens before it there.
+  for (let rest = standing; rest !== 0; rest &= rest - 1) {
+    const i = lowestBit(rest);
+    const at = table.safeIndex[i];
+    const n = onSquare[at];
+    if (n === 1) table.clearLook(i);
+    else placeInSpread(app.tokens[i], laidOut[at]++, n, SAFE_SPREADS_DOWN[at]);
   }
 }
 
