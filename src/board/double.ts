@@ -5,7 +5,7 @@ import { lowestBit, maskNear, maskOfCells } from "../ground/cells.ts";
 import { currentColour, type Token } from "../ground/records.ts";
 import { COLOURS } from "../ground/types.ts";
 import { isInclusiveNearAt, isOnSafeSquareInclusive, SAFE_SPREADS_DOWN } from "./geometry.ts";
-import { clearLook, tableOf } from "./token.ts";
+import { tableOf } from "./token.ts";
 import { WALK_TABLES } from "./walkTable.ts";
 
 /** Records or extends a stack after the token came to rest on a square. */
@@ -72,10 +72,14 @@ const laidOut = new Int8Array(8);
 export function safeplace(app: App): void {
   const table = tableOf(app.tokens);
   const standing = table.safeMask & table.openMask;
-  onSquare.fill(0);
-  laidOut.fill(0);
-  for (let rest = standing; rest !== 0; rest &= rest - 1)
+  for (let rest = standing; rest !== 0; rest &= rest - 1) {
+    const at = table.safeIndex[lowestBit(rest)];
+    onSquare[at] = 0;
+    laidOut[at] = 0;
+  }
+  for (let rest = standing; rest !== 0; rest &= rest - 1) {
     onSquare[table.safeIndex[lowestBit(rest)]]++;
+  }
   // In token order, so a token's place on its square counts the tokens before it there.
   for (let rest = standing; rest !== 0; rest &= rest - 1) {
     const i = lowestBit(rest);

@@ -3,7 +3,7 @@
 const CELLS_PER_SIDE = 50;
 export const CELL_COUNT = CELLS_PER_SIDE * CELLS_PER_SIDE;
 /** A cell past the board that no token is ever in: fills a group of near cells that needs fewer than four. */
-export const EMPTY_CELL = CELL_COUNT;
+const EMPTY_CELL = CELL_COUNT;
 
 /** Row or column of a coordinate; positions off the board share the edge cells. */
 function cellLine(coordinate: number): number {

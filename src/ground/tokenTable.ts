@@ -2,15 +2,17 @@
 // and which tokens stand in each cell of the board as 16-bit masks. The board's rules tell the
 // table where a position lies on a colour's walk; the table only keeps what it is told.
 import { CELL_COUNT, cellAt } from "./cells.ts";
-import { COLOURS, type Colour, TOKEN_ORDER } from "./types.ts";
+import { byColour, COLOURS, type Colour, ofColour, TOKEN_ORDER } from "./types.ts";
 import { ADD, BITS, DISABLE_WORD, OPEN_BIT, REMOVE, WIN_BIT } from "./wordStates.ts";
 
 const TOKEN_COUNT = 16;
 
 /** Slot of token n (1..4) of a colour: token order, red 1 is 0 and yellow 4 is 15. */
 export function slotOf(colour: Colour, number: number): number {
-  return TOKEN_ORDER.indexOf(colour) * 4 + number - 1;
+  return ofColour(FIRST_SLOT, colour) + number - 1;
 }
+
+const FIRST_SLOT = byColour((colour) => TOKEN_ORDER.indexOf(colour) * 4);
 
 /** What the board's rules know about a stored position. */
 export interface Squares {
