@@ -1,21 +1,10 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, BrowserContext } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect, inject } from "vitest";
 import { launchChromium } from "./browser.ts";
-import { Game } from "./game.ts";
+import type { Game } from "./game.ts";
+import { type OpenOptions, openGame } from "./open.ts";
 
-export interface OpenOptions {
-  seed?: number;
-  rolls?: readonly number[];
-  /** runs after the clock is installed and before the game is loaded */
-  prepare?: (page: Page) => Promise<unknown>;
-  /** console errors the test brings about on purpose (a request to a stopped server) */
-  expectedConsoleErrors?: RegExp;
-}
-
-// A phone held upright: the standard width class of the board layout.
-const phone = { width: 412, height: 860 };
-
-const stubReply = JSON.stringify({ update: false, new: "", bannerId: "", interstialId: "" });
+export type { OpenOptions };
 
 /**
  * One Chromium for the test file and a fresh context for every game. After each test the
@@ -42,47 +31,8 @@ export function useBrowser() {
 
   async function open(options: OpenOptions = {}): Promise<Game> {
     if (!browser) throw new Error("the browser is not running");
-    const base = inject("gameUrl");
-    // No service worker: its cache would answer requests in place of the routes below.
-    const context = await browser.newContext({ viewport: phone, serviceWorkers: "block" });
-    const errors: string[] = [];
-    // No request may leave this machine: the update check and anything else aimed at another
-    // host gets a harmless "no update" reply.
-    await context.route(
-      (url) => !url.href.startsWith(base),
-      (route) =>
-        route.fulfill({
-          status: 200,
-          contentType: "application/json",
-          headers: { "access-control-allow-origin": "*" },
-          body: stubReply,
-        }),
-    );
-    const page = await context.newPage();
-    page.on("dialog", (dialog) => {
-      errors.push(`unexpected dialog: ${dialog.type()} ${dialog.message()}`);
-      void dialog.dismiss();
-    });
-    page.on("pageerror", (error) => errors.push(`page error: ${error.message}`));
-    page.on("console", (message) => {
-      if (message.type() !== "error") return;
-      if (options.expectedConsoleErrors?.test(message.text())) return;
-      errors.push(`console error: ${message.text()}`);
-    });
-    const game = new Game(page, errors);
+    const { context, game } = await openGame(browser, inject("gameUrl"), options);
     opened.push({ context, game });
-
-    // Installed clocks run on by themselves; pausing leaves time to the test alone.
-    const start = new Date("2026-01-01T08:00:00Z");
-    await page.clock.install({ time: start });
-    await page.clock.pauseAt(new Date(start.getTime() + 1_000));
-    await options.prepare?.(page);
-    const query = new URLSearchParams();
-    query.set("seed", String(options.seed ?? 1));
-    if (options.rolls) query.set("rolls", options.rolls.join(","));
-    // The home menu is what counts; a picture held back by a test must not hold the load up.
-    await page.goto(`${base}?${query}`, { waitUntil: "domcontentloaded" });
-    await game.shown("#localPlayBtn");
     return game;
   }
 

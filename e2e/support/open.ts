@@ -1,0 +1,71 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { Game } from "./game.ts";
+
+export interface OpenOptions {
+  seed?: number;
+  rolls?: readonly number[];
+  /** runs after the clock is installed and before the game is loaded */
+  prepare?: (page: Page) => Promise<unknown>;
+  /** console errors the test brings about on purpose (a request to a stopped server) */
+  expectedConsoleErrors?: RegExp;
+  viewport?: { width: number; height: number };
+}
+
+// A phone held upright: the standard width class of the board layout.
+export const phone = { width: 412, height: 860 };
+
+const stubReply = JSON.stringify({ update: false, new: "", bannerId: "", interstialId: "" });
+
+/**
+ * The game in a fresh context of the browser, on a paused virtual clock, with every page
+ * error, console error and unexpected dialog collected in game.errors.
+ */
+export async function openGame(
+  browser: Browser,
+  base: string,
+  options: OpenOptions = {},
+): Promise<{ context: BrowserContext; game: Game }> {
+  // No service worker: its cache would answer requests in place of the routes below.
+  const context = await browser.newContext({
+    viewport: options.viewport ?? phone,
+    serviceWorkers: "block",
+  });
+  const errors: string[] = [];
+  // No request may leave this machine: the update check and anything else aimed at another
+  // host gets a harmless "no update" reply.
+  await context.route(
+    (url) => !url.href.startsWith(base),
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: "application/json",
+        headers: { "access-control-allow-origin": "*" },
+        body: stubReply,
+      }),
+  );
+  const page = await context.newPage();
+  page.on("dialog", (dialog) => {
+    errors.push(`unexpected dialog: ${dialog.type()} ${dialog.message()}`);
+    void dialog.dismiss();
+  });
+  page.on("pageerror", (error) => errors.push(`page error: ${error.message}`));
+  page.on("console", (message) => {
+    if (message.type() !== "error") return;
+    if (options.expectedConsoleErrors?.test(message.text())) return;
+    errors.push(`console error: ${message.text()}`);
+  });
+  const game = new Game(page, errors);
+
+  // Installed clocks run on by themselves; pausing leaves time to the test alone.
+  const start = new Date("2026-01-01T08:00:00Z");
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1_000));
+  await options.prepare?.(page);
+  const query = new URLSearchParams();
+  query.set("seed", String(options.seed ?? 1));
+  if (options.rolls) query.set("rolls", options.rolls.join(","));
+  // The home menu is what counts; a picture held back by a test must not hold the load up.
+  await page.goto(`${base}?${query}`, { waitUntil: "domcontentloaded" });
+  await game.shown("#localPlayBtn");
+  return { context, game };
+}
