@@ -8,7 +8,7 @@ const session = useBrowser();
 test.each([11, 12])(
   "seed %i: 300 restless actions, then a computer match to its win panel",
   async (seed) => {
-    const game = await session.open({ seed });
+    const game = await session.open({ seed, acceptDialogs: true });
     const report = await runChaos(game, { seed, steps: 300, finalPlayers: "2" });
     expect(report.actions).toBeGreaterThanOrEqual(300);
     expect(report.matchesEnded).toBeGreaterThanOrEqual(1);

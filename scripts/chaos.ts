@@ -28,7 +28,10 @@ const browser = await launchChromium();
 const totals = { actions: 0, started: 0, ended: 0, failed: 0 };
 try {
   for (let s = seed; s < seed + runs; s++) {
-    const { context, game: page } = await openGame(browser, server.url, { seed: s });
+    const { context, game: page } = await openGame(browser, server.url, {
+      seed: s,
+      acceptDialogs: true,
+    });
     // tsx names every function it compiles with a helper the page does not have.
     await page.page.evaluate("globalThis.__name = (fn) => fn");
     const began = Date.now();

@@ -9,6 +9,8 @@ export interface OpenOptions {
   /** console errors the test brings about on purpose (a request to a stopped server) */
   expectedConsoleErrors?: RegExp;
   viewport?: { width: number; height: number };
+  /** alerts are part of the run (a report sent with empty fields): answer them, no error */
+  acceptDialogs?: boolean;
 }
 
 // A phone held upright: the standard width class of the board layout.
@@ -45,7 +47,8 @@ export async function openGame(
   );
   const page = await context.newPage();
   page.on("dialog", (dialog) => {
-    errors.push(`unexpected dialog: ${dialog.type()} ${dialog.message()}`);
+    if (!options.acceptDialogs)
+      errors.push(`unexpected dialog: ${dialog.type()} ${dialog.message()}`);
     void dialog.dismiss();
   });
   page.on("pageerror", (error) => errors.push(`page error: ${error.message}`));
