@@ -45,7 +45,7 @@ try {
         .join(",");
       const secs = ((Date.now() - began) / 1000).toFixed(0);
       console.log(
-        `seed=${s} actions=${r.actions} matches_started=${r.matchesStarted} matches_ended=${r.matchesEnded} real_s=${secs} kinds=${kinds}`,
+        `seed=${s} actions=${r.actions} matches_started=${r.matchesStarted} matches_ended=${r.matchesEnded} app_closed=${r.appClosed} real_s=${secs} kinds=${kinds}`,
       );
     } catch (error) {
       totals.failed++;

@@ -19,6 +19,8 @@ export interface ChaosReport {
   actions: number;
   matchesStarted: number;
   matchesEnded: number;
+  /** times "yes" on the home menu closed the app, which was then started again */
+  appClosed: number;
   byKind: Record<string, number>;
 }
 
@@ -32,8 +34,7 @@ const SIZES = [
   [1024, 768],
 ] as const;
 
-// Touched by no chaos action: the store page opens a window outside the game, and "yes" on the
-// home menu's confirmation closes the app for good.
+// Touched by no chaos control: the store page opens a window outside the game.
 const UNTOUCHED = new Set(["rateBtn"]);
 
 type Random = () => number;
@@ -56,7 +57,6 @@ function pickWeighted<T>(random: Random, picks: Pick<T>[]): T {
 interface Scene {
   route: string;
   confirmOpen: boolean;
-  closed: boolean;
   diceFree: boolean;
   highlighted: string[];
   tokens: string[];
@@ -94,7 +94,6 @@ function scene(game: Game): Promise<Scene> {
       return {
         route: document.body.dataset.route ?? "",
         confirmOpen: shown(document.querySelector("#quitConfirm")),
-        closed: shown(document.querySelector("#closedScreen")),
         diceFree: shown(dice) && !dice?.classList.contains("disable"),
         highlighted: tokens
           .filter((t) => t.querySelector("#round"))
@@ -137,7 +136,14 @@ export async function runChaos(game: Game, options: ChaosOptions): Promise<Chaos
   const { seed, steps } = options;
   const random = mulberry32(seed ^ 0x5eed);
   const int = (n: number) => Math.floor(random() * n);
-  const report: ChaosReport = { seed, actions: 0, matchesStarted: 0, matchesEnded: 0, byKind: {} };
+  const report: ChaosReport = {
+    seed,
+    actions: 0,
+    matchesStarted: 0,
+    matchesEnded: 0,
+    appClosed: 0,
+    byKind: {},
+  };
   const recent: string[] = [];
   let hidden = false;
   let now = await scene(game);
@@ -170,10 +176,15 @@ export async function runChaos(game: Game, options: ChaosOptions): Promise<Chaos
   /** After every action: nothing thrown, every invariant holds; then the scene as it is now. */
   async function check(): Promise<void> {
     if (game.errors.length > 0) fail(game.errors.join("; "));
+    if (await game.isVisible("#closedScreen")) {
+      // "yes" on the home menu's confirmation closed the app: the player starts it again.
+      report.appClosed++;
+      await game.page.reload({ waitUntil: "domcontentloaded" });
+      await game.shown("#localPlayBtn");
+    }
     const faults = await invariantFaults(game.page);
     if (faults.length > 0) fail(faults.join("; "));
     now = await scene(game);
-    if (now.closed) fail("the app closed");
   }
 
   /** Home menu to a computer match, as a player sets one up; the person plays first. */
