@@ -237,8 +237,9 @@ export async function runChaos(game: Game, options: ChaosOptions): Promise<Chaos
       }
       case "control": {
         let { selector, label } = now.controls[int(now.controls.length)] as Scene["controls"][0];
-        // The quit confirmation: mostly "no", and never "yes" on the home menu.
-        if (label === "quitYes" && (now.route === "home" || random() < 0.7)) {
+        // The quit confirmation: mostly "no" (a touch anywhere may still hit "yes"), and a control
+        // touch never closes the app from the home menu.
+        if (label === "quitYes" && (now.route === "home" || random() < 0.85)) {
           selector = "#quitNo";
           label = "quitNo";
         }
