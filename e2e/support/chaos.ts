@@ -17,6 +17,7 @@ export interface ChaosOptions {
 export interface ChaosReport {
   seed: number;
   actions: number;
+  /** matches laid out from a setup or by "replay" */
   matchesStarted: number;
   matchesEnded: number;
   /** times "yes" on the home menu closed the app, which was then started again */
@@ -189,7 +190,6 @@ export async function runChaos(game: Game, options: ChaosOptions): Promise<Chaos
 
   /** Home menu to a computer match, as a player sets one up; the person plays first. */
   async function startComputerMatch(colour: string, count: "2" | "4"): Promise<void> {
-    report.matchesStarted++;
     for (const step of [
       "#botPlayBtn",
       `label:has(input[name="playerColor"][value="${colour}"])`,
@@ -276,6 +276,10 @@ export async function runChaos(game: Game, options: ChaosOptions): Promise<Chaos
     await game.advance(int(2_001));
     await check();
     if (now.route === "win" && lastRoute !== "win") report.matchesEnded++;
+    // From a setup or by "replay": a new match (back from the removal window is the same one).
+    if (now.route === "playing" && lastRoute !== "playing" && lastRoute !== "quitePlayer") {
+      report.matchesStarted++;
+    }
     lastRoute = now.route;
     // A match on the board goes on: some token moves within two minutes of game time.
     if (now.route !== "playing" || now.positions !== lastPositions) stillSince = now.now;
@@ -284,6 +288,7 @@ export async function runChaos(game: Game, options: ChaosOptions): Promise<Chaos
   }
   if (hidden) await act("visibility", "show the page", () => setHidden(game, false));
 
+  report.matchesStarted++;
   await autoPlayedMatch(game, {
     count: options.finalPlayers ?? (random() < 0.5 ? "2" : "4"),
     budgetMs: options.matchBudgetMs ?? 4 * 3_600_000,
