@@ -14,7 +14,7 @@ export interface OpenOptions {
 }
 
 // A phone held upright: the standard width class of the board layout.
-export const phone = { width: 412, height: 860 };
+const phone = { width: 412, height: 860 };
 
 const stubReply = JSON.stringify({ update: false, new: "", bannerId: "", interstialId: "" });
 
