@@ -56,7 +56,8 @@ async function load(url: string, request: Request, duration: number, totals?: To
   const result = await autocannon({
     url: url + request.path,
     method: request.method,
-    headers: { "content-type": "application/json" },
+    // As the game sends them: JSON from the phone shell's origin, so CORS does its full work.
+    headers: { "content-type": "application/json", origin: "https://localhost" },
     body: request.body,
     connections,
     workers,

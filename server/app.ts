@@ -1,6 +1,11 @@
 import cors from "@fastify/cors";
 import rateLimit from "@fastify/rate-limit";
-import Fastify, { type FastifyInstance, type FastifyReply, LogController } from "fastify";
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  LogController,
+} from "fastify";
 import { answerError, answerNotFound } from "./errors.ts";
 import type { Release, ReleaseSource } from "./release.ts";
 import type { ReportStore } from "./report-store.ts";
@@ -71,8 +76,21 @@ export async function buildApp(settings: AppSettings): Promise<FastifyInstance> 
   });
   // Only JSON is accepted; any other body gets 415.
   app.removeContentTypeParser("text/plain");
-  app.setErrorHandler(answerError);
-  app.setNotFoundHandler(answerNotFound);
+  // A reply to a request that was in flight when closing began would keep its keep-alive
+  // connection open, and the close would wait for the client to hang up: every reply made
+  // after that moment ends its connection (a flag read here costs less than a hook).
+  let closing = false;
+  const endIfClosing = (reply: FastifyReply) => {
+    if (closing) reply.header("connection", "close");
+  };
+  app.setErrorHandler<FastifyError>((error, request, reply) => {
+    endIfClosing(reply);
+    return answerError(error, request, reply);
+  });
+  app.setNotFoundHandler((request, reply) => {
+    endIfClosing(reply);
+    return answerNotFound(request, reply);
+  });
 
   // CORS first, so that refusals (429 included) still reach the game's page readably.
   await app.register(cors, {
@@ -95,8 +113,14 @@ export async function buildApp(settings: AppSettings): Promise<FastifyInstance> 
   // Answered without a promise while the release is fresh: these two paths carry the load.
   function answerFromRelease<T>(reply: FastifyReply, answer: (release: Release) => T) {
     const release = settings.releases.fresh();
-    if (release) return void reply.send(answer(release));
-    return settings.releases.current().then(answer);
+    if (release) {
+      endIfClosing(reply);
+      return void reply.send(answer(release));
+    }
+    return settings.releases.current().then((current) => {
+      endIfClosing(reply);
+      return answer(current);
+    });
   }
 
   app.post<{ Body: { version: number } }>(
@@ -122,22 +146,16 @@ export async function buildApp(settings: AppSettings): Promise<FastifyInstance> 
       schema: mailSchema,
       config: { rateLimit: { max: settings.reportsPerMinute, timeWindow: 60_000 } },
     },
-    async (request) => {
+    async (request, reply) => {
       const id = await settings.store.add(request.body.email, request.body.issue);
       request.log.debug({ reportId: id }, "report stored");
+      endIfClosing(reply);
       return { ok: true };
     },
   );
 
-  // A reply to a request that was in flight when closing began would keep its keep-alive
-  // connection open, and the close would wait for the client to hang up: end it instead.
-  let closing = false;
   app.addHook("preClose", async () => {
     closing = true;
-  });
-  app.addHook("onSend", (_request, reply, payload, done) => {
-    if (closing) reply.header("connection", "close");
-    done(null, payload);
   });
   app.addHook("onClose", async () => settings.store.close());
   return app;
