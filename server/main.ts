@@ -50,6 +50,7 @@ function stop(signal: string) {
     process.exit(1);
   }, drainLimitMs);
   giveUp.unref();
+  console.error(`companion server: ${signal}, answering the requests in flight, then closing`);
   server.close().then(
     () => process.exit(0),
     (error: Error) => fail(`closing failed: ${error.message}`),
