@@ -12,6 +12,7 @@ import type { Scheduler } from "../ground/scheduler.ts";
 import type { DeviceServices } from "../ground/services.ts";
 import { THEME_MARK_MS } from "../ground/timings.ts";
 import { byId } from "../screens/dom.ts";
+import { homeStaysInFront } from "../screens/home.ts";
 import { createScreens } from "../screens/screens.ts";
 import { createUiState, type DevicePort } from "../screens/uiState.ts";
 import { settings } from "../services/settings.ts";
@@ -92,7 +93,8 @@ const device: DevicePort = {
   openStorePage: () => services.browser.open(settings.storePage),
 };
 const ui = createUiState();
-const screens = createScreens({ app, ui, device, services, settings }, board);
+const screenState = { app, ui, device, services, settings };
+const screens = createScreens(screenState, board);
 redraw = screens.changed;
 const act = screens.act;
 
@@ -121,16 +123,13 @@ window.addEventListener(
 scheduler.after(THEME_MARK_MS, () => styleThemeCard(ui));
 
 services.shell.onReady(() => {
-  // The box waits for the home menu only while it has been in front since start-up: a match
-  // played in between (left again by now) raised the generation.
-  const generation = app.generation;
   void onDeviceReady({
     services,
     settings,
     choice: ui,
     updateBox: ui.updateBox,
     route: () => app.state.route,
-    homeInFront: () => !ui.closed && app.state.route === "home" && app.generation === generation,
+    homeInFront: homeStaysInFront(screenState),
     showHome: () => {
       ui.ready = true;
       screens.frame.drawNow();

@@ -3,7 +3,7 @@ import type { Route } from "../ground/records.ts";
 import { createFixture, type Fixture } from "../testing/fixture.ts";
 import { startMatch } from "../turns/matchFlow.ts";
 import { openQuitWindow } from "../turns/removal.ts";
-import { backButtonPressed } from "./home.ts";
+import { backButtonPressed, homeStaysInFront } from "./home.ts";
 import { choosePlayerCount, toggleThreeBot } from "./localSetup.ts";
 import { quitNo, quitYes } from "./quitConfirm.ts";
 import { menuPressed, replayPressed } from "./winPanel.ts";
@@ -149,5 +149,41 @@ describe("win panel", () => {
     expect(f.app.state.route).toBe(route);
     expect(f.app.state.boardShown).toBe(route === "playing");
     if (route === "playing") expect(f.app.state.players).toEqual(["blue", "green"]);
+  });
+});
+
+describe("the home menu staying in front for the update box", () => {
+  test.each<[string, (f: Fixture) => void, boolean]>([
+    ["nothing happened", () => {}, true],
+    [
+      "the rules are open",
+      (f) => {
+        f.app.state.route = "help";
+      },
+      false,
+    ],
+    ["a match is being played", (f) => startMatch(f.app, ["blue", "green"], []), false],
+    [
+      "a match was played and left",
+      (f) => {
+        startMatch(f.app, ["blue", "green"], []);
+        backButtonPressed(f);
+        quitYes(f);
+      },
+      false,
+    ],
+    [
+      "the app was closed",
+      (f) => {
+        backButtonPressed(f);
+        quitYes(f);
+      },
+      false,
+    ],
+  ])("%s: %s", (_name, happen, inFront) => {
+    const f = createFixture();
+    const stays = homeStaysInFront(f);
+    happen(f);
+    expect(stays()).toBe(inFront);
   });
 });

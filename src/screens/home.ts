@@ -51,3 +51,12 @@ export function leaveMatch(screens: Screens): void {
   exiting(screens.app);
   leaveMatchScreens(screens.ui);
 }
+
+/**
+ * Whether the home menu has stayed in front since this was asked: it is in front now and no
+ * match has been laid out meanwhile (leaving one resets the board, which raises the generation).
+ */
+export function homeStaysInFront({ app, ui }: Screens): () => boolean {
+  const generation = app.generation;
+  return () => !ui.closed && app.state.route === "home" && app.generation === generation;
+}
