@@ -6,7 +6,7 @@ import { inject } from "vitest";
 import { type RunningCompanion, startCompanion } from "../../server/companion.ts";
 
 /** The address the built game has for both servers (the settings' development default). */
-export const BUILT_SERVER = "http://127.0.0.1:8787";
+const BUILT_SERVER = "http://127.0.0.1:8787";
 
 export interface Release {
   version: number;
