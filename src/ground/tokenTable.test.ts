@@ -1,0 +1,85 @@
+import { describe, expect, test } from "vitest";
+import { maskNear } from "./cells.ts";
+import { TokenTable } from "./tokenTable.ts";
+import type { StateWord } from "./types.ts";
+import { WORD_LISTS, wordNumber } from "./wordStates.ts";
+
+// No walk and no safe squares: the table's own bookkeeping alone.
+const nowhere = { walkIndexAt: () => -1, safeIndexAt: () => -1 };
+
+type Step = "lock" | "unlock" | "read" | `+${StateWord}` | `-${StateWord}`;
+
+// The words as a plain list, changed at once, the way the game's rules describe them.
+function eager(steps: Step[]): string[] {
+  let words: string[] = [];
+  const add = (w: string) => {
+    if (!words.includes(w)) words = [...words, w];
+  };
+  const remove = (w: string) => {
+    words = words.filter((x) => x !== w);
+  };
+  for (const s of steps) {
+    if (s === "lock") add("disable");
+    else if (s === "unlock") remove("disable");
+    else if (s.startsWith("+")) add(s.slice(1));
+    else if (s.startsWith("-")) remove(s.slice(1));
+  }
+  return ["red", ...words];
+}
+
+function lazy(steps: Step[]): readonly string[] {
+  const table = new TokenTable(nowhere);
+  for (const s of steps) {
+    if (s === "lock") table.lockAll();
+    else if (s === "unlock") table.unlockAll();
+    else if (s === "read") table.words(0);
+    else if (s.startsWith("+")) table.addWord(0, wordNumber(s.slice(1) as StateWord));
+    else table.removeWord(0, wordNumber(s.slice(1) as StateWord));
+  }
+  return WORD_LISTS[1][table.words(0)];
+}
+
+describe("locking all tokens in one step, caught up when a token is read", () => {
+  test.each<[string, Step[]]>([
+    ["a lock appends disable after open", ["+open", "lock"]],
+    ["lock, unlock, lock unread: disable last again", ["+open", "lock", "read", "unlock", "lock"]],
+    ["unlock then lock after an opening while locked", ["lock", "+open", "unlock", "lock"]],
+    ["an opening while locked keeps disable first", ["lock", "read", "+open"]],
+    ["locks pile up unread: still one disable", ["lock", "lock", "+open", "lock"]],
+    ["an unlock unread takes disable off", ["+open", "lock", "read", "unlock"]],
+    ["a finish while locked, then unlocked", ["+open", "lock", "-open", "+win", "unlock"]],
+    ["many rounds without a read", ["+open", "lock", "unlock", "lock", "unlock", "lock"]],
+  ])("%s", (_, steps) => {
+    expect(lazy(steps)).toEqual(eager(steps));
+  });
+});
+
+describe("occupancy masks follow every change of position", () => {
+  test("tokens moved, sent to the yard and moved again are found near exactly where they stand", () => {
+    const table = new TokenTable(nowhere);
+    let seed = 7;
+    const next = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return (seed / 2147483648) * 96;
+    };
+    for (let round = 0; round < 400; round++) {
+      const i = round % 16;
+      if (round % 7 === 3) table.clearPosition(i);
+      else table.place(i, Math.round(next() * 10) / 10, Math.round(next() * 10) / 10);
+      const top = Math.round(next() * 10) / 10;
+      const left = Math.round(next() * 10) / 10;
+      let expected = 0;
+      for (let j = 0; j < 16; j++) {
+        const t = table.top[j];
+        const l = table.left[j];
+        if (top - 1 <= t && t <= top + 1 && left - 1 <= l && l <= left + 1) expected |= 1 << j;
+      }
+      // The mask may hold more tokens than are near (its cells are coarser), never fewer.
+      expect(maskNear(table.cells, top, left) & expected).toBe(expected);
+      // Each token stands in one cell, and only one.
+      const bits = Array.from(table.cells).map((m) => m.toString(2).replaceAll("0", "").length);
+      expect(bits.reduce((a, b) => a + b, 0)).toBe(16);
+      expect(Array.from(table.cells).reduce((a, m) => a | m, 0)).toBe(0xffff);
+    }
+  });
+});
