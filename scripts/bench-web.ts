@@ -20,22 +20,18 @@ function filesUnder(dir: string): string[] {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
-/**
- * Gzipped size of the code a web visitor downloads: the scripts and styles the page fetched and
- * the service worker's own scripts. Chunks only the app shell loads are not part of it.
- */
-function gzippedKb(dir: string, fetched: ReadonlySet<string>): number {
-  const code = filesUnder(dir).filter((file) => {
-    const name = relative(dir, file).split(sep).join("/");
-    const isWorker = name === "sw.js" || /^workbox-[\w-]+\.js$/.test(name);
-    return /\.(m?js|css)$/.test(name) && (isWorker || fetched.has(name));
-  });
-  const bytes = code.reduce(
+/** Gzipped size in KB of the build's files (paths relative to the build) that match. */
+function gzippedKb(dir: string, wanted: (name: string) => boolean): number {
+  const files = filesUnder(dir).filter((file) => wanted(relative(dir, file).split(sep).join("/")));
+  const bytes = files.reduce(
     (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
     0,
   );
   return bytes / 1024;
 }
+
+const isCode = (name: string) => /\.(m?js|css)$/.test(name);
+const isWorkerScript = (name: string) => name === "sw.js" || /^workbox-[\w-]+\.js$/.test(name);
 
 function percentile(sorted: readonly number[], p: number): number {
   if (sorted.length === 0) return Number.NaN;
@@ -92,22 +88,27 @@ const recorderScript = `(() => {
   }).observe({ type: "longtask" });
 })()`;
 
-// Polls every frame until the home menu can be touched, then notes the time since navigation
-// and the bytes of the page and of every file that had arrived by then.
+// Polls every frame until the home menu can be touched, then notes the time since navigation.
 const homeWatcherScript = `(() => {
   requestAnimationFrame(function check() {
     const button = document.querySelector("#localPlayBtn");
     if (!button || !button.checkVisibility() || button.disabled) return requestAnimationFrame(check);
-    const now = performance.now();
-    const entries = [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")];
-    const bytes = entries
-      .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= now)
-      .reduce((sum, entry) => sum + entry.transferSize, 0);
-    window.benchHome = { now, bytes };
+    window.benchHome = performance.now();
     performance.mark("home usable");
     console.log("bench: home usable");
   });
 })()`;
+
+/** Bytes of the page and of every file it had asked for by the time the menu was usable. */
+function homeBytes(homeMs: number): number {
+  const entries = [
+    ...performance.getEntriesByType("navigation"),
+    ...performance.getEntriesByType("resource"),
+  ] as PerformanceResourceTiming[];
+  return entries
+    .filter((entry) => entry.startTime <= homeMs)
+    .reduce((sum, entry) => sum + entry.transferSize, 0);
+}
 
 const round = (n: number) => Math.round(n * 10) / 10;
 
@@ -146,10 +147,10 @@ async function main(): Promise<void> {
     await page.goto(server.url, { waitUntil: "commit" });
     await homeUsable;
     const loadTrace = await browser.stopTracing();
-    const home = await page.evaluate(
-      () => (window as unknown as { benchHome: { now: number; bytes: number } }).benchHome,
-    );
-    const homeReadyMs = home.now;
+    const homeReadyMs = (await page.evaluate("window.benchHome")) as number;
+    // The files asked for before that moment finish arriving; their sizes are known then.
+    await sleep(2000);
+    const homeBytesFetched = await page.evaluate(homeBytes, homeReadyMs);
     const loadTaskMs = longestTaskMs(loadTrace, "home usable");
 
     const game = new Game(page, errors);
@@ -180,10 +181,13 @@ async function main(): Promise<void> {
     console.log(
       "goals: js_css_gzip_kb <= 30, home_ready_ms <= 500, load_task_ms <= 50, frame_p95_ms <= 20, longest_task_ms <= 50",
     );
-    const sizeKb = gzippedKb(built.dir, fetched);
+    // The page's own code as fetched (chunks only the app shell loads are not part of it), and
+    // the service worker's scripts, which the browser fetches in the background after load.
+    const sizeKb = gzippedKb(built.dir, (name) => isCode(name) && fetched.has(name));
+    const workerKb = gzippedKb(built.dir, isWorkerScript);
     if (errors.length > 0) console.log(`page errors: ${errors.join(" | ")}`);
     console.log(
-      `js_css_gzip_kb=${round(sizeKb)} home_bytes=${home.bytes} home_ready_ms=${Math.round(homeReadyMs)} load_task_ms=${round(loadTaskMs)} frame_p50_ms=${round(percentile(intervals, 50))} frame_p95_ms=${round(percentile(intervals, 95))} longest_task_ms=${round(longest)}`,
+      `js_css_gzip_kb=${round(sizeKb)} sw_gzip_kb=${round(workerKb)} home_bytes=${homeBytesFetched} home_ready_ms=${Math.round(homeReadyMs)} load_task_ms=${round(loadTaskMs)} frame_p50_ms=${round(percentile(intervals, 50))} frame_p95_ms=${round(percentile(intervals, 95))} longest_task_ms=${round(longest)}`,
     );
   } finally {
     await browser.close();

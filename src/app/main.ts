@@ -25,19 +25,15 @@ import { createApp } from "../turns/state.ts";
 import { createBoardPort } from "./boardPort.ts";
 import { createBrowserServices } from "./browser/index.ts";
 import { createBrowserSound } from "./browserSound.ts";
+import { nextTask } from "./nextTask.ts";
 import { isInsideShell } from "./platform.ts";
 import { afterFirstFrame, matchPictures, preloadWhenIdle } from "./preload.ts";
 import { randomFromQuery } from "./queryRandom.ts";
 import { registeringServiceWorker } from "./serviceWorker.ts";
 
-// One yield before start-up builds anything: the page's first style and layout then run in a
-// task of their own instead of lengthening start-up, the longest task of the load.
-// A message, not a timer: a paused test clock must not hold start-up back.
-await new Promise<void>((resolve) => {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => resolve();
-  channel.port2.postMessage(null);
-});
+// Start-up runs in three tasks, none of them long: the page's first style and layout, then the
+// services, the rules core and the screens, then the device-ready steps and the home menu.
+await nextTask();
 
 const picture = byId<HTMLImageElement>("boardImg");
 const board = createBoardPort({
@@ -122,6 +118,7 @@ window.addEventListener(
 
 scheduler.after(THEME_MARK_MS, () => styleThemeCard(ui));
 
+await nextTask();
 services.shell.onReady(() => {
   void onDeviceReady({
     services,

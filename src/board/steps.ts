@@ -15,7 +15,7 @@ import {
   trackRuleIndex,
 } from "./stepRules.ts";
 import { addWord, isLockedGreen, removeWord } from "./token.ts";
-import { WALK_TABLES } from "./walkTable.ts";
+import { walkTableOf } from "./walkTable.ts";
 
 export type { StepResult } from "./stepRules.ts";
 
@@ -26,7 +26,7 @@ export function applyStep(token: Token): StepResult {
   const w = table.walk[i];
   // A locked token on its walk, as in every real move: the walk table has the step.
   if (w >= 0 && table.words(i) === OPEN_DISABLE) {
-    const walk = WALK_TABLES[token.colourIndex];
+    const walk = walkTableOf(token.colourIndex);
     const next = w + 1;
     if (next < walk.length) {
       const result = walk.steps[w];

@@ -6,12 +6,12 @@ import { COLOURS, type Colour } from "../ground/types.ts";
 import { OPEN_ONLY } from "../ground/wordStates.ts";
 import { remainingStepsAt } from "./stepRules.ts";
 import { tableOf } from "./token.ts";
-import { WALK_TABLES } from "./walkTable.ts";
+import { walkTableOf } from "./walkTable.ts";
 
 /** Steps left to the finish from the home entry square (6) or the home column (5..1); else 0. */
 export function remainingSteps(token: Token): number {
   const w = token.table.walk[token.slot];
-  if (w >= 0) return WALK_TABLES[token.colourIndex].remaining[w];
+  if (w >= 0) return walkTableOf(token.colourIndex).remaining[w];
   return remainingStepsAt(token.colour, token.top, token.left);
 }
 
@@ -30,7 +30,7 @@ export interface RollCounts {
 export function countTokens(app: App, colour: Colour, die: number): RollCounts {
   const table = tableOf(app.tokens);
   const onBoardOrHome = table.openMask | table.winMask;
-  const walk = WALK_TABLES[COLOURS.indexOf(colour)];
+  const walk = walkTableOf(COLOURS.indexOf(colour));
   const first = slotOf(colour, 1);
   let closed = 0;
   let movable = 0;

@@ -1,12 +1,12 @@
 // A colour's whole walk from its start square to its finish, as the step rules produce it.
 import { type BoardPosition, COLOURS, type Colour } from "../ground/types.ts";
-import { WALK_TABLES } from "./walkTable.ts";
+import { walkTableOf } from "./walkTable.ts";
 
 export { WALK_LENGTH } from "./walkTable.ts";
 
 /** The squares a locked token (as every real move is) steps through, start to finish. */
 export function walkOf(colour: Colour): BoardPosition[] {
-  const table = WALK_TABLES[COLOURS.indexOf(colour)];
+  const table = walkTableOf(COLOURS.indexOf(colour));
   return Array.from({ length: table.length }, (_, w) => ({
     top: table.tops[w],
     left: table.lefts[w],

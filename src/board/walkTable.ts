@@ -115,12 +115,24 @@ function positionKey(top: number, left: number): number {
   return top * 1024 + left;
 }
 
-/** Walk tables by colour index (blue, red, green, yellow). */
-export const WALK_TABLES: readonly WalkTable[] = COLOURS.map(buildWalk);
+const built: WalkTable[] = [];
+
+/**
+ * The walk table of a colour by index (blue, red, green, yellow), built the first time a rule
+ * asks for it: the page's start-up does not pay for all four before the home menu is up.
+ */
+export function walkTableOf(colourIndex: number): WalkTable {
+  let table = built[colourIndex];
+  if (table === undefined) {
+    table = buildWalk(COLOURS[colourIndex]);
+    built[colourIndex] = table;
+  }
+  return table;
+}
 
 /** The square of the colour's walk exactly at (top, left), or -1. */
 export function walkIndexAt(colourIndex: number, top: number, left: number): number {
-  const table = WALK_TABLES[colourIndex];
+  const table = walkTableOf(colourIndex);
   const w = table.indexOf.get(positionKey(top, left));
   return w !== undefined && table.tops[w] === top && table.lefts[w] === left ? w : -1;
 }

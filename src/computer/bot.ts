@@ -2,7 +2,7 @@
 
 import { trackStepsUnrounded } from "../board/stepRules.ts";
 import type { RollCounts } from "../board/validity.ts";
-import { aheadRow, WALK_TABLES } from "../board/walkTable.ts";
+import { aheadRow, walkTableOf } from "../board/walkTable.ts";
 import type { App } from "../ground/App.ts";
 import { lowestBit, maskNear, maskOfCells } from "../ground/cells.ts";
 import type { Token } from "../ground/records.ts";
@@ -45,7 +45,7 @@ export function botCheckingForCut(_app: App, token: Token, die: number): boolean
   const w = token.table.walk[token.slot];
   if (w >= 0) {
     // On its walk: the look-ahead from every square was worked out with the walk tables.
-    const walk = WALK_TABLES[token.colourIndex];
+    const walk = walkTableOf(token.colourIndex);
     const g = lockedGreen ? 1 : 0;
     const row = aheadRow(w, die);
     if (walk.aheadMoved[g][row] === 0) return false;
