@@ -5,7 +5,7 @@ import type { Token } from "../ground/records.ts";
 import { doubleTokenStylingFunc, safeplace } from "./double.ts";
 import { isInclusiveNearAt, isStrictNearAt, strictSafeIndex } from "./geometry.ts";
 import { clearLook, clearPosition, removeWord, tableOf } from "./token.ts";
-import { WALK_TABLES } from "./walkTable.ts";
+import { walkTableOf } from "./walkTable.ts";
 
 /** Sends a lone opponent at (top, left) home and lays out the safe squares; true on a capture. */
 export function checkingForTokenCut(app: App, token: Token, top: number, left: number): boolean {
@@ -26,7 +26,7 @@ function lookForCapture(app: App, token: Token, top: number, left: number, w: nu
   let captured = false;
   const near =
     w >= 0
-      ? maskOfCells(table.cells, WALK_TABLES[token.colourIndex].near, w * 4)
+      ? maskOfCells(table.cells, walkTableOf(token.colourIndex).near, w * 4)
       : maskNear(table.cells, top, left);
   let candidates = near & ~table.colourMask[token.colourIndex];
   while (candidates !== 0) {

@@ -6,13 +6,13 @@ import { currentColour, type Token } from "../ground/records.ts";
 import { COLOURS } from "../ground/types.ts";
 import { isInclusiveNearAt, isOnSafeSquareInclusive, SAFE_SPREADS_DOWN } from "./geometry.ts";
 import { tableOf } from "./token.ts";
-import { WALK_TABLES } from "./walkTable.ts";
+import { walkTableOf } from "./walkTable.ts";
 
 /** Records or extends a stack after the token came to rest on a square. */
 export function checkingForDoubles(app: App, token: Token): void {
   const table = token.table;
   const w = table.walk[token.slot];
-  const walk = WALK_TABLES[token.colourIndex];
+  const walk = walkTableOf(token.colourIndex);
   const { top, left } = token;
   if (w >= 0 ? walk.inclusiveSafe[w] === 1 : isOnSafeSquareInclusive(top, left)) return;
   const colour = currentColour(app.state);
