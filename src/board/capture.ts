@@ -2,9 +2,9 @@
 import type { App } from "../ground/App.ts";
 import { lowestBit, maskNear, maskOfCells } from "../ground/cells.ts";
 import type { Token } from "../ground/records.ts";
-import { doubleTokenStylingFunc, safeplace } from "./double.ts";
-import { isInclusiveNearAt, isStrictNearAt, strictSafeIndex } from "./geometry.ts";
-import { clearLook, clearPosition, removeWord, tableOf } from "./token.ts";
+import { doubleTokenStylingFunc, safeplace, tokensNear } from "./double.ts";
+import { isStrictNearAt, strictSafeIndex } from "./geometry.ts";
+import { clearLook, clearPosition, removeWord } from "./token.ts";
 import { walkTableOf } from "./walkTable.ts";
 
 /** Sends a lone opponent at (top, left) home and lays out the safe squares; true on a capture. */
@@ -37,7 +37,7 @@ function lookForCapture(app: App, token: Token, top: number, left: number, w: nu
     const l = table.left[i];
     if (!isStrictNearAt(top, left, t, l)) continue;
     // Any third token on the square, of whatever colour, prevents the capture.
-    const onSquare = tokensInclusiveNear(app, top, left);
+    const onSquare = tokensNear(app, maskNear(table.cells, top, left), top, left);
     if (onSquare.length <= 2) {
       capture(token, app.tokens[i]);
       captured = true;
@@ -46,21 +46,6 @@ function lookForCapture(app: App, token: Token, top: number, left: number, w: nu
     }
   }
   return captured;
-}
-
-/** Every token within the inclusive near test of (top, left), in token order. */
-function tokensInclusiveNear(app: App, top: number, left: number): Token[] {
-  const table = tableOf(app.tokens);
-  const found: Token[] = [];
-  let near = maskNear(table.cells, top, left);
-  while (near !== 0) {
-    const i = lowestBit(near);
-    near &= near - 1;
-    const t = table.top[i];
-    const l = table.left[i];
-    if (isInclusiveNearAt(t, l, top, left)) found.push(app.tokens[i]);
-  }
-  return found;
 }
 
 function capture(by: Token, victim: Token): void {

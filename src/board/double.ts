@@ -17,25 +17,34 @@ export function checkingForDoubles(app: App, token: Token): void {
   if (w >= 0 ? walk.inclusiveSafe[w] === 1 : isOnSafeSquareInclusive(top, left)) return;
   const colour = currentColour(app.state);
   if (colour === undefined) return;
-  const found: Token[] = [];
-  let near =
+  const near =
     (w >= 0 ? maskOfCells(table.cells, walk.near, w * 4) : maskNear(table.cells, top, left)) &
     table.colourMask[COLOURS.indexOf(colour)] &
     table.openMask &
     ~token.slotBit;
-  while (near !== 0) {
-    const i = lowestBit(near);
-    near &= near - 1;
-    const t = table.top[i];
-    const l = table.left[i];
-    if (isInclusiveNearAt(t, l, top, left)) found.push(app.tokens[i]);
-  }
+  const found = tokensNear(app, near, top, left);
   if (found.length === 0) return;
   const arrival = [...found, token];
   const stack = app.state.doubleTokens.find((s) => s.includes(found[0]));
   if (stack) stack.push(token);
   else app.state.doubleTokens.push(arrival);
   doubleTokenStylingFunc(app, arrival);
+}
+
+/**
+ * The tokens among `candidates` (slot bits, already narrowed to the cells near the square)
+ * within the inclusive near test of (top, left), in token order.
+ */
+export function tokensNear(app: App, candidates: number, top: number, left: number): Token[] {
+  const table = tableOf(app.tokens);
+  const found: Token[] = [];
+  let near = candidates;
+  while (near !== 0) {
+    const i = lowestBit(near);
+    near &= near - 1;
+    if (isInclusiveNearAt(table.top[i], table.left[i], top, left)) found.push(app.tokens[i]);
+  }
+  return found;
 }
 
 /** Shrinks and spreads the tokens of one square, in the list's order. */

@@ -2,7 +2,7 @@
 // The walk tables are built from these once; a token off its walk is stepped by them directly.
 
 import { type Colour, ofColour } from "../ground/types.ts";
-import { winningCoordinates } from "./geometry.ts";
+import { isInclusiveNearAt, winningCoordinates } from "./geometry.ts";
 
 type HomeRule = "H1" | "H2" | "H3" | "H4" | "H5" | "H6" | "H7" | "H8";
 type TrackRule = `T${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15 | 16 | 17}`;
@@ -92,11 +92,10 @@ export function remainingStepsAt(colour: Colour, top: number, left: number): num
   const columnUpDown = colour === "blue" || colour === "green";
   const along = columnUpDown ? top : left;
   const side = columnUpDown ? left : top;
-  if (side < across - 1 || side > across + 1) return 0;
   let remaining = 0;
-  for (let k = 0; k < 6; k++) {
-    if (list[k] - 1 <= along && along <= list[k] + 1) remaining = 6 - k;
-  }
+  // The column's squares in its own terms: `along` it, `across` at the side.
+  for (let k = 0; k < 6; k++)
+    if (isInclusiveNearAt(along, side, list[k], across)) remaining = 6 - k;
   return remaining;
 }
 

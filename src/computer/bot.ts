@@ -1,5 +1,6 @@
 // A computer colour decides at once after its face is shown: open, move, or pass.
 
+import { isInclusiveNearAt } from "../board/geometry.ts";
 import { trackStepsUnrounded } from "../board/stepRules.ts";
 import type { RollCounts } from "../board/validity.ts";
 import { aheadRow, walkTableOf } from "../board/walkTable.ts";
@@ -75,7 +76,7 @@ function isOtherColourNear(token: Token, near: number, top: number, left: number
     candidates &= candidates - 1;
     const t = table.top[i];
     const l = table.left[i];
-    if (top - 1 <= t && t <= top + 1 && left - 1 <= l && l <= left + 1) return true;
+    if (isInclusiveNearAt(t, l, top, left)) return true;
   }
   return false;
 }

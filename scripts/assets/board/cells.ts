@@ -1,6 +1,11 @@
 // Every place a token can stand, worked out from the game's own step rules, so that the
 // board picture lines up with the tokens exactly.
-import { safeCoordinated, startSquares, yardSlot } from "../../../src/board/geometry.ts";
+import {
+  isInclusiveNearAt,
+  safeCoordinated,
+  startSquares,
+  yardSlot,
+} from "../../../src/board/geometry.ts";
 import { walkOf } from "../../../src/board/walk.ts";
 import type { BoardPosition, Colour } from "../../../src/ground/types.ts";
 import { COLOURS } from "../../../src/ground/types.ts";
@@ -33,7 +38,8 @@ export const centreOf = (p: BoardPosition): Point => ({
   y: p.top + HALF_TOKEN,
 });
 
-const near = (a: Point, b: Point): boolean => Math.abs(a.x - b.x) <= 1 && Math.abs(a.y - b.y) <= 1;
+// The board's own near test, on centres: x runs with left, y with top.
+const near = (a: Point, b: Point): boolean => isInclusiveNearAt(a.y, a.x, b.y, b.x);
 
 /** The loop's squares in blue's walking order, each at the mean of the colours standing there. */
 function loopCentres(): Point[] {
