@@ -2,6 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { press } from "./access.ts";
 import { playUntilWin } from "./autoplay.ts";
+import { worstContrast } from "./contrast.ts";
 import type { Game } from "./game.ts";
 import { startLocal } from "./setups.ts";
 
@@ -49,6 +50,12 @@ export async function offerUpdate(page: Page): Promise<void> {
 export async function axeTour(game: Game, theme: ThemeName): Promise<string[]> {
   const found: string[] = [];
   const check = async (screen: string) => found.push(...(await violations(game, screen)));
+  // Text over a picture, which axe leaves undecided: 4.5:1, or 3:1 for large text.
+  const measure = async (selector: string, minimum: number) => {
+    const ratio = Math.round((await worstContrast(game, selector)) * 100) / 100;
+    console.log(`contrast over the picture, ${theme} theme, ${selector}: ${ratio}`);
+    if (ratio < minimum) found.push(`${selector}: ${ratio}:1 over the picture, under ${minimum}:1`);
+  };
 
   await game.shown("#updateBox");
   await game.tap("#laterBtn");
@@ -56,6 +63,7 @@ export async function axeTour(game: Game, theme: ThemeName): Promise<string[]> {
   await game.tap("#themeBtn");
   await game.tap(`[data-theme-card="${theme}"]`);
   await check("theme screen");
+  await measure(".themes-top > h2", 3);
   await game.tap("#themeBack");
   // Started again, the stored theme dresses the update box from the start.
   await game.page.reload({ waitUntil: "domcontentloaded" });
@@ -104,6 +112,7 @@ export async function axeTour(game: Game, theme: ThemeName): Promise<string[]> {
     grid: ["blue", "red", "green"],
   });
   await check("board");
+  for (const colour of ["blue", "red", "green"]) await measure(`#tag-${colour}`, 4.5);
   await game.roll();
   await check("board with a roll");
   await game.tap("#playerQuitBtn");
@@ -115,5 +124,7 @@ export async function axeTour(game: Game, theme: ThemeName): Promise<string[]> {
   await game.tap("#quitNo");
   await playUntilWin(game, ["blue", "green"]);
   await check("win panel");
+  await measure(".win-row:nth-child(1) > .place", 3);
+  await measure(".win-row:nth-child(1) > .name", 3);
   return found;
 }

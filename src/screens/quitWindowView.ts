@@ -3,7 +3,7 @@
 import type { QuitRow } from "../ground/records.ts";
 import { playerArr } from "../ground/types.ts";
 import { openQuitWindow, removePlayer } from "../turns/removal.ts";
-import { byId, h, setClass, setShown } from "./dom.ts";
+import { byId, h, setAttr, setClass, setShown } from "./dom.ts";
 import type { Act, View } from "./frame.ts";
 import { backButtonPressed } from "./home.ts";
 import { quitRowLooks } from "./quitWindow.ts";
@@ -44,7 +44,11 @@ export function createQuitWindowView(screens: Screens, act: Act): View {
       if (!s.quitWindowShown) return;
       for (const look of quitRowLooks(app)) {
         const row = rows.get(look.colour);
-        if (row) setClass(row, "disable", look.disabled);
+        if (!row) continue;
+        setClass(row, "disable", look.disabled);
+        // A row that cannot be removed says so to a screen reader; a touch on it does nothing.
+        const close = row.querySelector("[data-remove]");
+        if (close) setAttr(close, "aria-disabled", String(look.disabled));
       }
     },
   };

@@ -1,9 +1,6 @@
-import { describe, expect, test } from "vitest";
-import type { Game } from "./support/game.ts";
-import { useBrowser } from "./support/session.ts";
-import { startLocal } from "./support/setups.ts";
-
-const session = useBrowser();
+// Contrast of text drawn over pictures, which axe cannot work out: measured on the pixels.
+import { expect } from "vitest";
+import type { Game } from "./game.ts";
 
 /** Relative luminance of an sRGB colour with channels 0..255. */
 function luminance([r, g, b]: readonly number[]): number {
@@ -20,11 +17,10 @@ function contrast(a: readonly number[], b: readonly number[]): number {
 }
 
 /**
- * The lowest contrast between a name tag's text colour and any pixel behind its text: the
+ * The lowest contrast between an element's text colour and any pixel behind its text: the
  * text is made transparent for a moment and what the page draws there is read back.
  */
-async function worstTagContrast(game: Game, colour: string): Promise<number> {
-  const selector = `#tag-${colour}`;
+export async function worstContrast(game: Game, selector: string): Promise<number> {
   const text = await game.page.locator(selector).evaluate((el) => {
     const rgb =
       getComputedStyle(el)
@@ -33,8 +29,8 @@ async function worstTagContrast(game: Game, colour: string): Promise<number> {
     el.style.color = "transparent";
     return rgb;
   });
-  expect(text[3] ?? 1, "the tag's text colour is solid").toBe(1);
-  // The text's own line box, a pixel in from each side: the chip's rounded corners lie outside.
+  expect(text[3] ?? 1, `${selector}: the text colour is solid`).toBe(1);
+  // The text's own line box, a pixel in from each side (a name tag's rounded corners lie outside).
   const box = await game.page.locator(selector).evaluate((el) => {
     const range = document.createRange();
     range.selectNodeContents(el);
@@ -61,23 +57,3 @@ async function worstTagContrast(game: Game, colour: string): Promise<number> {
   }
   return worst;
 }
-
-describe("the name tags on the board", () => {
-  test.each(["blue", "red", "space", "jungle"])(
-    "read at 4.5:1 or more against the board in the %s theme",
-    async (theme) => {
-      const game = await session.open();
-      await game.tap("#themeBtn");
-      await game.tap(`[data-theme-card="${theme}"]`);
-      await game.tap("#themeBack");
-      await startLocal(game, { players: 4, names: ["Ann", "Bo", "Cy", "Di"] });
-      const worst: Record<string, number> = {};
-      for (const colour of ["blue", "red", "green", "yellow"]) {
-        worst[colour] = Math.round((await worstTagContrast(game, colour)) * 100) / 100;
-      }
-      console.log(`name tag contrast, ${theme} theme, lowest per tag:`, worst);
-      for (const [colour, ratio] of Object.entries(worst))
-        expect(ratio, colour).toBeGreaterThanOrEqual(4.5);
-    },
-  );
-});
