@@ -37,7 +37,8 @@ export function invariantFaults(page: Page): Promise<string[]> {
     if (missing.length > 0 || extra.length > 0) {
       faults.push(`route "${route}" shows [${up.join(", ")}], wants [${wanted.join(", ")}]`);
     }
-    if (shown(byId("quitConfirm")) && route !== "home" && route !== "playing") {
+    // It opens over the menu or a match; a match may end behind it, so it may stay over "win".
+    if (shown(byId("quitConfirm")) && !["home", "playing", "win"].includes(route)) {
       faults.push(`the quit confirmation is open over "${route}"`);
     }
 
