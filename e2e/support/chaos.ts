@@ -211,6 +211,7 @@ export async function runChaos(game: Game, options: ChaosOptions): Promise<Chaos
       { weight: inMatch && now.tokens.length > 0 ? 6 : 0, value: "token" },
       { weight: now.route === "home" && !now.confirmOpen ? 12 : 0, value: "start" },
       { weight: now.controls.length > 0 ? (inMatch ? 5 : 20) : 0, value: "control" },
+      { weight: now.controls.length > 1 ? 4 : 0, value: "twice" },
       { weight: 6, value: "anywhere" },
       { weight: inMatch ? 1 : 4, value: "back" },
       { weight: 3, value: "visibility" },
@@ -244,6 +245,21 @@ export async function runChaos(game: Game, options: ChaosOptions): Promise<Chaos
           label = "quitNo";
         }
         return act(kind, `touch ${label}`, () => touchAt(game, selector));
+      }
+      case "twice": {
+        // A hasty finger: a second control of the same screen 100-400 ms after the first,
+        // while the first one's screen may be leaving.
+        const first = now.controls[int(now.controls.length)] as Scene["controls"][0];
+        const second = now.controls[int(now.controls.length)] as Scene["controls"][0];
+        if (first.label === "quitYes" || second.label === "quitYes") {
+          return act("wait", "wait 0 ms", async () => {});
+        }
+        const gap = 100 + int(301);
+        return act(kind, `touch ${first.label}, then ${second.label} ${gap} ms later`, async () => {
+          await touchAt(game, first.selector);
+          await game.advance(gap);
+          await touchAt(game, second.selector);
+        });
       }
       case "anywhere": {
         const size = game.page.viewportSize() ?? { width: 412, height: 860 };
