@@ -187,3 +187,13 @@ describe("the home menu staying in front for the update box", () => {
     expect(stays()).toBe(inFront);
   });
 });
+
+test("closing the report window empties both fields for the next opening", () => {
+  const f = createFixture();
+  f.app.state.route = "report";
+  f.ui.report.email = "ann@example.com";
+  f.ui.report.issue = "the dice froze";
+  backButtonPressed(f);
+  expect(f.app.state.route).toBe("home");
+  expect(f.ui.report).toEqual({ email: "", issue: "" });
+});
