@@ -7,10 +7,22 @@ import { createCompanion, startCompanion } from "./companion.ts";
 import { type TempDir, tempDir } from "./testing.ts";
 
 let dir: TempDir;
+// What a test started, stopped here even when the test failed half-way, so no files stay behind.
+let cleanups: (() => unknown)[] = [];
 beforeEach(() => {
   dir = tempDir();
 });
-afterEach(() => dir.remove());
+afterEach(async () => {
+  for (const cleanup of cleanups.reverse()) await cleanup();
+  cleanups = [];
+  dir.remove();
+});
+
+async function started(options: Parameters<typeof startCompanion>[0]) {
+  const server = await startCompanion(options);
+  cleanups.push(() => server.close());
+  return server;
+}
 
 function sendReport(url: string, email: string, issue: string) {
   return fetch(`${url}/mail`, {
@@ -29,13 +41,13 @@ function storedIssues(dbFile: string): string[] {
 
 test("reports survive a restart", async () => {
   const dbFile = dir.file("ludo.db");
-  const first = await startCompanion({ port: 0, dbFile });
+  const first = await started({ port: 0, dbFile });
   for (const issue of ["first", "second"]) {
     expect((await sendReport(first.url, "a@b.c", issue)).status).toBe(200);
   }
   await first.close();
 
-  const second = await startCompanion({ port: 0, dbFile });
+  const second = await started({ port: 0, dbFile });
   expect((await sendReport(second.url, "a@b.c", "third")).status).toBe(200);
   const issues = second.db().prepare("SELECT issue FROM reports ORDER BY id").pluck().all();
   expect(issues).toEqual(["first", "second", "third"]);
@@ -43,7 +55,7 @@ test("reports survive a restart", async () => {
 });
 
 test("500 reports sent at once are all stored", async () => {
-  const server = await startCompanion({
+  const server = await started({
     port: 0,
     dbFile: dir.file("ludo.db"),
     reportsPerMinute: 1000,
@@ -57,6 +69,7 @@ test("500 reports sent at once are all stored", async () => {
 
 test("closing answers and stores the reports already in flight", async () => {
   const { app } = await createCompanion({ dbFile: dir.file("ludo.db"), reportsPerMinute: 100 });
+  cleanups.push(() => app.close());
   const inFlight = 20;
   let arrived = 0;
   let allArrived: () => void = () => {};
@@ -104,7 +117,7 @@ describe("the release file", () => {
 
   test("an edit is served without a restart; a broken edit keeps the last good release", async () => {
     writeRelease(34, "one");
-    const server = await startCompanion({
+    const server = await started({
       port: 0,
       dbFile: dir.file("ludo.db"),
       releaseFile: releaseFile(),
@@ -136,6 +149,7 @@ test("npm run server: SIGTERM closes the database cleanly and no report text is 
     env: { ...process.env, PORT: "0", LUDO_DB: dbFile, LOG_LEVEL: "debug" },
     stdio: ["ignore", "pipe", "pipe"],
   });
+  cleanups.push(() => child.exitCode === null && child.kill("SIGKILL"));
   let output = "";
   const url = await new Promise<string>((resolve, reject) => {
     const read = (chunk: Buffer) => {
