@@ -183,7 +183,13 @@ export async function runChaos(game: Game, options: ChaosOptions): Promise<Chaos
       await game.page.reload({ waitUntil: "domcontentloaded" });
       await game.shown("#localPlayBtn");
     }
-    const faults = await invariantFaults(game.page);
+    let faults = await invariantFaults(game.page);
+    if (faults.length > 0) {
+      // A timer at the very end of the last step changes the state before the page's next frame
+      // draws it: only what is still wrong once a frame has drawn counts.
+      await game.advance(FRAME_MS);
+      faults = await invariantFaults(game.page);
+    }
     if (faults.length > 0) fail(faults.join("; "));
     now = await scene(game);
   }
