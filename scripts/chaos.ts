@@ -6,21 +6,11 @@ import { buildGame } from "../e2e/support/build.ts";
 import { ChaosFailure, runChaos } from "../e2e/support/chaos.ts";
 import { openGame } from "../e2e/support/open.ts";
 import { serveFolder } from "../e2e/support/static-server.ts";
+import { wholeNumberOption } from "./options.ts";
 
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(`--${name}`);
-  if (at < 0) return fallback;
-  const value = Number(process.argv[at + 1]);
-  if (!Number.isInteger(value) || value < 0) {
-    console.error(`--${name} needs a whole number, got ${process.argv[at + 1]}`);
-    process.exit(2);
-  }
-  return value;
-}
-
-const seed = option("seed", 1);
-const steps = option("steps", 2_000);
-const runs = Math.max(1, option("runs", 1));
+const seed = wholeNumberOption("seed", 1);
+const steps = wholeNumberOption("steps", 2_000);
+const runs = Math.max(1, wholeNumberOption("runs", 1));
 
 const game = await buildGame();
 const server = await serveFolder(game.dir);

@@ -3,21 +3,11 @@
 
 import { COLOURS_BY_COUNT, InvariantBroken, Simulation } from "../src/app/simulation.ts";
 import { COLOURS } from "../src/ground/types.ts";
+import { wholeNumberOption } from "./options.ts";
 
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(`--${name}`);
-  if (at < 0) return fallback;
-  const value = Number(process.argv[at + 1]);
-  if (!Number.isInteger(value) || value < 0) {
-    console.error(`--${name} needs a whole number, got ${process.argv[at + 1]}`);
-    process.exit(2);
-  }
-  return value;
-}
-
-const matches = option("matches", 1000);
-const seed = option("seed", 1);
-const count = option("colours", 4);
+const matches = wholeNumberOption("matches", 1000);
+const seed = wholeNumberOption("seed", 1);
+const count = wholeNumberOption("colours", 4);
 const each = process.argv.includes("--each");
 const colours = COLOURS_BY_COUNT[count];
 if (!colours) {

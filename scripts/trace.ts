@@ -5,21 +5,11 @@ import { createHash } from "node:crypto";
 import { COLOURS_BY_COUNT, Simulation } from "../src/app/simulation.ts";
 import type { Token } from "../src/ground/records.ts";
 import { replay, startMatch } from "../src/turns/matchFlow.ts";
+import { wholeNumberOption } from "./options.ts";
 
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(`--${name}`);
-  if (at < 0) return fallback;
-  const value = Number(process.argv[at + 1]);
-  if (!Number.isInteger(value) || value < 0) {
-    console.error(`--${name} needs a whole number, got ${process.argv[at + 1]}`);
-    process.exit(2);
-  }
-  return value;
-}
-
-const matches = option("matches", 100);
-const seed = option("seed", 1);
-const colours = COLOURS_BY_COUNT[option("colours", 4)];
+const matches = wholeNumberOption("matches", 100);
+const seed = wholeNumberOption("seed", 1);
+const colours = COLOURS_BY_COUNT[wholeNumberOption("colours", 4)];
 if (!colours) {
   console.error("--colours must be 2, 3 or 4");
   process.exit(2);
