@@ -22,6 +22,8 @@ export function checkingForDoubles(app: App, token: Token): void {
     table.colourMask[COLOURS.indexOf(colour)] &
     table.openMask &
     ~token.slotBit;
+  // Most moves end with no like token near: skip making an empty list.
+  if (near === 0) return;
   const found = tokensNear(app, near, top, left);
   if (found.length === 0) return;
   const arrival = [...found, token];
