@@ -2,18 +2,11 @@ import { describe, expect, test } from "vitest";
 import type { Game } from "./support/game.ts";
 import { useBrowser } from "./support/session.ts";
 import { startComputer } from "./support/setups.ts";
+import { SCREEN_SIZES } from "./support/sizes.ts";
 
 const session = useBrowser();
 
-// Phones upright and on their side, and tablets both ways.
-const SIZES = [
-  [360, 640],
-  [390, 844],
-  [640, 360],
-  [844, 390],
-  [768, 1024],
-  [1024, 768],
-] as const;
+const SIZES = SCREEN_SIZES;
 
 interface Box {
   left: number;

@@ -4,6 +4,7 @@
 import { mulberry32 } from "../../src/ground/random.ts";
 import { FRAME_MS, type Game } from "./game.ts";
 import { invariantFaults } from "./invariants.ts";
+import { SCREEN_SIZES } from "./sizes.ts";
 
 export interface ChaosOptions {
   seed: number;
@@ -25,15 +26,7 @@ export interface ChaosReport {
   byKind: Record<string, number>;
 }
 
-const SIZES = [
-  [412, 860],
-  [360, 640],
-  [390, 844],
-  [640, 360],
-  [844, 390],
-  [768, 1024],
-  [1024, 768],
-] as const;
+const SIZES = [[412, 860], ...SCREEN_SIZES] as const;
 
 // Touched by no chaos control: the store page opens a window outside the game.
 const UNTOUCHED = new Set(["rateBtn"]);

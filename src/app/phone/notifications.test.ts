@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import type { Reminder } from "../../ground/services.ts";
+import { REMINDER } from "../../services/startup.ts";
 
 const plugin = vi.hoisted(() => ({
   checkPermissions: vi.fn(async () => ({ display: "prompt" })),
@@ -12,16 +13,8 @@ vi.mock("@capacitor/local-notifications", () => ({ LocalNotifications: plugin })
 
 const { createPhoneNotifications, resourceNameOf } = await import("./notifications.ts");
 
-const reminder: Reminder = {
-  id: 7,
-  title: "Play Ludo",
-  text: "Pass Your Time With Quorvell",
-  every: "day",
-  count: 2,
-  icon: "res://mipmap/icon.png",
-  showInForeground: false,
-  vibrate: true,
-};
+// Another id than the game's own, to see that the one given is the one scheduled.
+const reminder: Reminder = { ...REMINDER, id: 7 };
 
 beforeEach(() => {
   vi.clearAllMocks();
