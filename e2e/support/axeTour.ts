@@ -8,10 +8,28 @@ import { startLocal } from "./setups.ts";
 
 export type ThemeName = "blue" | "red" | "space" | "jungle";
 
+/**
+ * CSS fades and slides run on real time, not on the page's virtual clock: on a busy machine one
+ * may still be under way, and axe would measure colours half blended. The endless ones (the
+ * blinking highlight, the spinning ring) are left running; a stuck one stops waiting after 3 s.
+ */
+async function finiteAnimationsEnded(page: Page): Promise<void> {
+  const ended = page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+  await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 3_000))]);
+}
+
 /** Every rule at every impact level, as "screen: rule (impact) on target: why". */
 async function violations(game: Game, screen: string): Promise<string[]> {
   // Whatever fades or slides in has finished.
   await game.advance(600);
+  await finiteAnimationsEnded(game.page);
   // axe waits on the page's own timers, which run on the virtual clock: keep it moving meanwhile.
   let done = false;
   const analysis = new AxeBuilder({ page: game.page })
