@@ -1,4 +1,3 @@
-import cors from "@fastify/cors";
 import rateLimit from "@fastify/rate-limit";
 import Fastify, {
   type FastifyError,
@@ -6,13 +5,17 @@ import Fastify, {
   type FastifyReply,
   LogController,
 } from "fastify";
+import { admitOrigins } from "./cors.ts";
 import { answerError, answerNotFound } from "./errors.ts";
 import type { Release, ReleaseSource } from "./release.ts";
 import type { ReportStore } from "./report-store.ts";
+import { lazyRequestLog } from "./request-log.ts";
 
 export const bodyLimitBytes = 16 * 1024;
 export const emailMaxLength = 254;
 export const issueMaxLength = 4000;
+
+const jsonType = "application/json; charset=utf-8";
 
 export type LogLevel = "silent" | "fatal" | "error" | "warn" | "info" | "debug";
 
@@ -69,6 +72,7 @@ export async function buildApp(settings: AppSettings): Promise<FastifyInstance> 
     logger: settings.logLevel === "silent" ? false : { level: settings.logLevel },
     // The TLS proxy in front keeps the access log; request lines here would only cost time.
     logController: new LogController({ disableRequestLogging: true }),
+    childLoggerFactory: lazyRequestLog,
     bodyLimit: bodyLimitBytes,
     trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
     // Wrong types are refused, never quietly converted or dropped.
@@ -93,12 +97,7 @@ export async function buildApp(settings: AppSettings): Promise<FastifyInstance> 
   });
 
   // CORS first, so that refusals (429 included) still reach the game's page readably.
-  await app.register(cors, {
-    origin: settings.origins,
-    methods: ["GET", "POST"],
-    allowedHeaders: ["Content-Type"],
-    maxAge: 600,
-  });
+  admitOrigins(app, settings.origins);
   await app.register(rateLimit, {
     global: false,
     // Counted once the body has passed its checks: only reports count, not refused requests.
@@ -123,14 +122,25 @@ export async function buildApp(settings: AppSettings): Promise<FastifyInstance> 
     });
   }
 
+  // Only two answers exist per release: both are written once, not serialised per request.
+  let answers = { release: undefined as Release | undefined, older: "", notOlder: "" };
+  const updateAnswer = (release: Release, version: number) => {
+    if (answers.release !== release) {
+      answers = {
+        release,
+        older: JSON.stringify({ update: true, new: release.new }),
+        notOlder: JSON.stringify({ update: false, new: release.new }),
+      };
+    }
+    return version < release.version ? answers.older : answers.notOlder;
+  };
   app.post<{ Body: { version: number } }>(
     "/checkforupdate",
     { schema: updateSchema },
-    (request, reply) =>
-      answerFromRelease(reply, (release) => ({
-        update: request.body.version < release.version,
-        new: release.new,
-      })),
+    (request, reply) => {
+      reply.type(jsonType);
+      return answerFromRelease(reply, (release) => updateAnswer(release, request.body.version));
+    },
   );
 
   app.get("/adsid", { schema: adsSchema }, (_request, reply) =>
