@@ -135,6 +135,7 @@ services.shell.onReady(() => {
     pause: act(() => onPause(app, device)),
     resume: act(() => onResume(app, device)),
     changed: redraw,
+    nextTask,
   }).then(() =>
     // Once the menu is up: the board and the pictures a match needs, at low priority.
     afterFirstFrame(window, () => {

@@ -3,9 +3,10 @@ import { isInclusiveNear } from "../board/geometry.ts";
 import { hasWord } from "../board/token.ts";
 import { WALK_LENGTH, walkOf } from "../board/walk.ts";
 import { currentColour, type MatchState, type Token } from "../ground/records.ts";
-import { type ByColour, byColour, type Colour, ofColour } from "../ground/types.ts";
+import type { BoardPosition, Colour } from "../ground/types.ts";
 
-const WALKS: ByColour<ReturnType<typeof walkOf>> = byColour(walkOf);
+// Each colour's walk is made when a token of it is first named, not as the page loads.
+const walks = new Map<Colour, BoardPosition[]>();
 /** Walk index of the first home-column square: start square and 50 track squares before it. */
 const HOME_COLUMN_FROM = 51;
 const FINISH = WALK_LENGTH - 1;
@@ -16,7 +17,11 @@ export function colourWord(colour: Colour): string {
 
 /** Steps the token still has to walk to its finish, or null when it is not on its walk. */
 function stepsToFinish(token: Token): number | null {
-  const walk = ofColour(WALKS, token.colour);
+  let walk = walks.get(token.colour);
+  if (!walk) {
+    walk = walkOf(token.colour);
+    walks.set(token.colour, walk);
+  }
   const at = walk.findIndex((square) => isInclusiveNear(square, token));
   return at < 0 ? null : FINISH - at;
 }

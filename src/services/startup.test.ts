@@ -11,7 +11,7 @@ const settings = settingsFrom({
   VITE_INTERSTITIAL_ID: "default-interstitial",
 });
 
-function startUp(twins: Twins, route = { now: "home" }) {
+function startUp(twins: Twins, route = { now: "home" }, nextTask?: () => Promise<void>) {
   const choice: ThemeChoice = { theme: "blue", activeCard: null };
   const updateBox = createUpdateBox();
   const started = onDeviceReady({
@@ -26,6 +26,7 @@ function startUp(twins: Twins, route = { now: "home" }) {
     pause: () => twins.log.push("pause"),
     resume: () => twins.log.push("resume"),
     changed: () => {},
+    nextTask,
   });
   return { choice, updateBox, started, route };
 }
@@ -64,6 +65,31 @@ describe("start-up", () => {
       url: "https://update.test/checkforupdate",
       body: { version: 33 },
     });
+  });
+
+  test("given a way to wait for a later task, the home menu waits for it after the update check", async () => {
+    const twins = createTwins();
+    let later = () => {};
+    const asked = new Promise<void>((askedFor) => {
+      startUp(twins, undefined, () => {
+        twins.log.push("next task");
+        askedFor();
+        return new Promise((resolve) => (later = resolve));
+      });
+    });
+    await asked;
+    await settled();
+    expect(twins.log.slice(-2)).toEqual(["http.post /checkforupdate", "next task"]);
+    later();
+    await settled();
+    expect(twins.log.slice(-6)).toEqual([
+      "home shown",
+      "shell.onBack",
+      "shell.onPause",
+      "shell.onResume",
+      "keepAwake.keepOn",
+      "notifications.scheduleReminder",
+    ]);
   });
 
   test("stored ids are used; an empty one falls back to the default", async () => {

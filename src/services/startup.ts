@@ -34,6 +34,11 @@ export interface StartUp {
   resume(): void;
   /** Something changed outside a touch (a reply, an advert event): draw. */
   changed(): void;
+  /**
+   * Resolves in a later task of the page: the home menu is drawn in a task of its own, apart
+   * from the steps before it. Without it every step runs on at once.
+   */
+  nextTask?(): Promise<void>;
 }
 
 /** Storage reads are asynchronous; each step still starts only when the one before is done. */
@@ -66,6 +71,7 @@ export async function onDeviceReady(start: StartUp): Promise<void> {
     changed: start.changed,
   });
 
+  await start.nextTask?.();
   start.showHome();
   shell.onBack(start.back);
   shell.onPause(start.pause);
