@@ -1,5 +1,6 @@
 // Speed of the built game in headless Chromium with the CPU slowed down four times:
-// download size, bytes and time to a usable home menu, the longest task while loading,
+// download size, bytes and time to a usable home menu, the longest of the page's tasks while
+// loading and apart from them the browser's commit of the navigation (beside a blank page's),
 // smoothness and the longest task during a match.
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
@@ -49,29 +50,58 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-/**
- * The longest task on the page's main thread, in ms, from a Chromium trace; with a mark name,
- * only the tasks that began before the page set that performance mark.
- */
-function longestTaskMs(trace: Buffer, untilMark?: string): number {
-  const parsed = JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] };
-  const mark = parsed.traceEvents.find((e) => e.name === untilMark);
-  const before = mark?.ts ?? Number.POSITIVE_INFINITY;
+function traceEvents(trace: Buffer): TraceEvent[] {
+  return (JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
+}
+
+/** The tasks on the page's main thread, named RunTask or, in newer builds, ThreadControllerImpl::RunTask. */
+function mainThreadTasks(events: readonly TraceEvent[]): TraceEvent[] {
   const mainThreads = new Set(
-    parsed.traceEvents
+    events
       .filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain")
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  let longest = 0;
-  // Chromium names its main-thread tasks RunTask or, in newer builds, ThreadControllerImpl::RunTask.
   const taskNames = new Set(["RunTask", "ThreadControllerImpl::RunTask"]);
-  for (const event of parsed.traceEvents) {
-    const onMain = mainThreads.has(`${event.pid}:${event.tid}`);
-    if (!taskNames.has(event.name) || event.ph !== "X" || !onMain) continue;
-    if ((event.ts ?? 0) >= before) continue;
-    longest = Math.max(longest, (event.dur ?? 0) / 1000);
-  }
-  return longest;
+  return events.filter(
+    (e) => taskNames.has(e.name) && e.ph === "X" && mainThreads.has(`${e.pid}:${e.tid}`),
+  );
+}
+
+const longestMs = (tasks: readonly TraceEvent[]) =>
+  tasks.reduce((longest, task) => Math.max(longest, (task.dur ?? 0) / 1000), 0);
+
+/** The longest task on the page's main thread, in ms, from a Chromium trace. */
+function longestTaskMs(trace: Buffer): number {
+  return longestMs(mainThreadTasks(traceEvents(trace)));
+}
+
+interface LoadTasks {
+  /** The task that committed the navigation, in ms. */
+  commitMs: number;
+  /** The longest of the other tasks that began before the mark, in ms. */
+  pageMs: number;
+}
+
+/**
+ * The tasks of a load until the page set a performance mark. The browser commits the navigation
+ * in one task of its own: it takes down the blank page that was there, makes the new document
+ * (the last one of the trace: its domLoading mark is set there) and its script worlds, the
+ * page's and the test harness's, and only then scans the first bytes of the HTML. The page's
+ * own tasks follow it.
+ */
+function loadTasks(trace: Buffer, untilMark?: string): LoadTasks {
+  const events = traceEvents(trace);
+  const mark = events.find((e) => e.name === untilMark);
+  const before = mark?.ts ?? Number.POSITIVE_INFINITY;
+  const loading = events.filter((e) => e.name === "domLoading" && (e.ts ?? 0) < before).at(-1);
+  const at = loading?.ts ?? Number.NaN;
+  const isCommit = (task: TraceEvent) =>
+    (task.ts ?? 0) <= at && at <= (task.ts ?? 0) + (task.dur ?? 0);
+  const tasks = mainThreadTasks(events).filter((task) => (task.ts ?? 0) < before);
+  return {
+    commitMs: longestMs(tasks.filter(isCommit)),
+    pageMs: longestMs(tasks.filter((task) => !isCommit(task))),
+  };
 }
 
 // Frame times and long tasks, kept in the page. A string, so that no build step rewrites it.
@@ -112,12 +142,47 @@ function homeBytes(homeMs: number): number {
 
 const round = (n: number) => Math.round(n * 10) / 10;
 
+const viewport = { width: 412, height: 860 };
+const loadCategories = ["toplevel", "blink.user_timing"];
+const blankPage =
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>blank</title></head><body></body></html>';
+
+/**
+ * The commit task of loading a blank page the same way, in ms (the middle of three loads, each
+ * in a fresh browser like the game's): what the browser and the harness spend on committing a
+ * navigation whatever the page.
+ */
+async function blankCommitMs(origin: string): Promise<number> {
+  const url = `${origin}bench-blank.html`;
+  const times: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    const browser = await launchChromium();
+    try {
+      const context = await browser.newContext({ viewport });
+      await context.route(url, (route) =>
+        route.fulfill({ status: 200, contentType: "text/html; charset=utf-8", body: blankPage }),
+      );
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+      await page.addInitScript(homeWatcherScript);
+      await browser.startTracing(page, { categories: loadCategories });
+      await page.goto(url, { waitUntil: "load" });
+      times.push(loadTasks(await browser.stopTracing()).commitMs);
+    } finally {
+      await browser.close();
+    }
+  }
+  times.sort((a, b) => a - b);
+  return times[1] ?? Number.NaN;
+}
+
 async function main(): Promise<void> {
   const built = await buildGame();
   const server = await serveFolder(built.dir);
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({ viewport });
     await context.route(
       (url) => !url.href.startsWith(server.url),
       (route) => route.fulfill({ status: 200, contentType: "application/json", body: "{}" }),
@@ -143,7 +208,7 @@ async function main(): Promise<void> {
       predicate: (message) => message.text() === "bench: home usable",
       timeout: 30_000,
     });
-    await browser.startTracing(page, { categories: ["toplevel", "blink.user_timing"] });
+    await browser.startTracing(page, { categories: loadCategories });
     await page.goto(server.url, { waitUntil: "commit" });
     await homeUsable;
     const loadTrace = await browser.stopTracing();
@@ -151,7 +216,7 @@ async function main(): Promise<void> {
     // The files asked for before that moment finish arriving; their sizes are known then.
     await sleep(2000);
     const homeBytesFetched = await page.evaluate(homeBytes, homeReadyMs);
-    const loadTaskMs = longestTaskMs(loadTrace, "home usable");
+    const load = loadTasks(loadTrace, "home usable");
 
     const game = new Game(page, errors);
     await game.tap("#botPlayBtn");
@@ -175,11 +240,13 @@ async function main(): Promise<void> {
     const intervals = frames.slice(1).map((time, i) => time - (frames[i] ?? time));
     intervals.sort((a, b) => a - b);
     const longest = Math.max(longestTaskMs(trace), ...tasks, 0);
+    await context.close();
+    const blankMs = await blankCommitMs(server.url);
     console.log(
       `match: ${(realMs / 1000).toFixed(1)} s real time, ${played.rolls} rolls and ${played.choices} choices by the person, ${intervals.length} frames, ${tasks.length} long tasks`,
     );
     console.log(
-      "goals: js_css_gzip_kb <= 30, home_ready_ms <= 500, load_task_ms <= 50, frame_p95_ms <= 20, longest_task_ms <= 50",
+      "goals: js_css_gzip_kb <= 30, home_ready_ms <= 500, load_task_ms <= 50 (the page's tasks after the navigation's commit; the commit itself is commit_task_ms, a blank page's blank_commit_ms), frame_p95_ms <= 20, longest_task_ms <= 50",
     );
     // The page's own code as fetched (chunks only the app shell loads are not part of it), and
     // the service worker's scripts, which the browser fetches in the background after load.
@@ -187,7 +254,7 @@ async function main(): Promise<void> {
     const workerKb = gzippedKb(built.dir, isWorkerScript);
     if (errors.length > 0) console.log(`page errors: ${errors.join(" | ")}`);
     console.log(
-      `js_css_gzip_kb=${round(sizeKb)} sw_gzip_kb=${round(workerKb)} home_bytes=${homeBytesFetched} home_ready_ms=${Math.round(homeReadyMs)} load_task_ms=${round(loadTaskMs)} frame_p50_ms=${round(percentile(intervals, 50))} frame_p95_ms=${round(percentile(intervals, 95))} longest_task_ms=${round(longest)}`,
+      `js_css_gzip_kb=${round(sizeKb)} sw_gzip_kb=${round(workerKb)} home_bytes=${homeBytesFetched} home_ready_ms=${Math.round(homeReadyMs)} load_task_ms=${round(load.pageMs)} commit_task_ms=${round(load.commitMs)} blank_commit_ms=${round(blankMs)} frame_p50_ms=${round(percentile(intervals, 50))} frame_p95_ms=${round(percentile(intervals, 95))} longest_task_ms=${round(longest)}`,
     );
   } finally {
     await browser.close();

@@ -31,8 +31,8 @@ import { afterFirstFrame, matchPictures, preloadWhenIdle } from "./preload.ts";
 import { randomFromQuery } from "./queryRandom.ts";
 import { registeringServiceWorker } from "./serviceWorker.ts";
 
-// Start-up runs in three tasks, none of them long: the page's first style and layout, then the
-// services, the rules core and the screens, then the device-ready steps and the home menu.
+// Start-up runs in short tasks: the page's first style and layout, then the services and the
+// rules core, then the screens, then the device-ready steps, then the home menu (onDeviceReady).
 await nextTask();
 
 const picture = byId<HTMLImageElement>("boardImg");
@@ -82,6 +82,7 @@ const app = createApp(
   undefined,
 );
 
+await nextTask();
 const device: DevicePort = {
   closeApp: () => services.shell.close(),
   keepAwake: () => services.keepAwake.keepOn(),
