@@ -67,23 +67,28 @@ describe("start-up", () => {
     });
   });
 
-  test("given a way to wait for a later task, the home menu waits for it after the update check", async () => {
+  test("given a way to wait for a later task, the home menu is shown in a task of its own", async () => {
     const twins = createTwins();
-    let later = () => {};
-    const asked = new Promise<void>((askedFor) => {
-      startUp(twins, undefined, () => {
-        twins.log.push("next task");
-        askedFor();
-        return new Promise((resolve) => (later = resolve));
-      });
-    });
-    await asked;
+    const waiting: (() => void)[] = [];
+    let asked = () => {};
+    const nextTask = () => {
+      twins.log.push("next task");
+      asked();
+      return new Promise<void>((resolve) => waiting.push(resolve));
+    };
+    const run = startUp(twins, undefined, nextTask);
+    const askedFor = () => new Promise<void>((resolve) => (asked = resolve));
+    await askedFor();
     await settled();
     expect(twins.log.slice(-2)).toEqual(["http.post /checkforupdate", "next task"]);
-    later();
+    const second = askedFor();
+    waiting.shift()?.();
+    await second;
     await settled();
-    expect(twins.log.slice(-6)).toEqual([
-      "home shown",
+    expect(twins.log.slice(-2)).toEqual(["home shown", "next task"]);
+    waiting.shift()?.();
+    await run.started;
+    expect(twins.log.slice(-5)).toEqual([
       "shell.onBack",
       "shell.onPause",
       "shell.onResume",

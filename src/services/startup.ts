@@ -36,7 +36,7 @@ export interface StartUp {
   changed(): void;
   /**
    * Resolves in a later task of the page: the home menu is drawn in a task of its own, apart
-   * from the steps before it. Without it every step runs on at once.
+   * from the steps before and after it. Without it every step runs on at once.
    */
   nextTask?(): Promise<void>;
 }
@@ -73,6 +73,7 @@ export async function onDeviceReady(start: StartUp): Promise<void> {
 
   await start.nextTask?.();
   start.showHome();
+  await start.nextTask?.();
   shell.onBack(start.back);
   shell.onPause(start.pause);
   shell.onResume(start.resume);
