@@ -5,11 +5,13 @@ import Fastify, {
   type FastifyReply,
   LogController,
 } from "fastify";
-import { admitOrigins } from "./cors.ts";
+import { AppOrigins, admitOrigins } from "./cors.ts";
 import { answerError, answerNotFound } from "./errors.ts";
 import type { Release, ReleaseSource } from "./release.ts";
 import type { ReportStore } from "./report-store.ts";
 import { lazyRequestLog } from "./request-log.ts";
+import { UpdateAnswers } from "./update-answers.ts";
+import { replayReadBody, updateFastPath } from "./update-fast-path.ts";
 
 export const bodyLimitBytes = 16 * 1024;
 export const emailMaxLength = 254;
@@ -27,6 +29,8 @@ export interface AppSettings {
   logLevel: LogLevel;
   /** Addresses of the proxies whose X-Forwarded-For names the real client (rate limit key). */
   trustProxy: string[];
+  /** Answers plain update checks before Fastify's request cycle (off only to compare the two). */
+  updateFastPath: boolean;
 }
 
 const updateSchema = {
@@ -68,7 +72,21 @@ const mailSchema = {
 
 /** The companion server's routes: the update check, the ad-unit ids and the issue reports. */
 export async function buildApp(settings: AppSettings): Promise<FastifyInstance> {
+  const origins = new AppOrigins(settings.origins);
+  const answers = new UpdateAnswers();
+  // A reply to a request that was in flight when closing began would keep its keep-alive
+  // connection open, and the close would wait for the client to hang up: every reply made
+  // after that moment ends its connection (a flag read here costs less than a hook).
+  let closing = false;
+  const fastPath = updateFastPath({
+    releases: settings.releases,
+    answers,
+    origins,
+    bodyLimitBytes,
+    closing: () => closing,
+  });
   const app = Fastify({
+    ...(settings.updateFastPath ? { serverFactory: fastPath } : {}),
     logger: settings.logLevel === "silent" ? false : { level: settings.logLevel },
     // The TLS proxy in front keeps the access log; request lines here would only cost time.
     logController: new LogController({ disableRequestLogging: true }),
@@ -80,10 +98,6 @@ export async function buildApp(settings: AppSettings): Promise<FastifyInstance> 
   });
   // Only JSON is accepted; any other body gets 415.
   app.removeContentTypeParser("text/plain");
-  // A reply to a request that was in flight when closing began would keep its keep-alive
-  // connection open, and the close would wait for the client to hang up: every reply made
-  // after that moment ends its connection (a flag read here costs less than a hook).
-  let closing = false;
   const endIfClosing = (reply: FastifyReply) => {
     if (closing) reply.header("connection", "close");
   };
@@ -97,7 +111,7 @@ export async function buildApp(settings: AppSettings): Promise<FastifyInstance> 
   });
 
   // CORS first, so that refusals (429 included) still reach the game's page readably.
-  admitOrigins(app, settings.origins);
+  admitOrigins(app, origins);
   await app.register(rateLimit, {
     global: false,
     // Counted once the body has passed its checks: only reports count, not refused requests.
@@ -122,24 +136,12 @@ export async function buildApp(settings: AppSettings): Promise<FastifyInstance> 
     });
   }
 
-  // Only two answers exist per release: both are written once, not serialised per request.
-  let answers = { release: undefined as Release | undefined, older: "", notOlder: "" };
-  const updateAnswer = (release: Release, version: number) => {
-    if (answers.release !== release) {
-      answers = {
-        release,
-        older: JSON.stringify({ update: true, new: release.new }),
-        notOlder: JSON.stringify({ update: false, new: release.new }),
-      };
-    }
-    return version < release.version ? answers.older : answers.notOlder;
-  };
   app.post<{ Body: { version: number } }>(
     "/checkforupdate",
-    { schema: updateSchema },
+    { schema: updateSchema, preParsing: replayReadBody },
     (request, reply) => {
       reply.type(jsonType);
-      return answerFromRelease(reply, (release) => updateAnswer(release, request.body.version));
+      return answerFromRelease(reply, (release) => answers.for(release, request.body.version).text);
     },
   );
 
