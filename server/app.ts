@@ -78,7 +78,7 @@ export async function buildApp(settings: AppSettings): Promise<FastifyInstance> 
   // connection open, and the close would wait for the client to hang up: every reply made
   // after that moment ends its connection (a flag read here costs less than a hook).
   let closing = false;
-  const fastPath = updateFastPath({
+  const serverFactory = updateFastPath({
     releases: settings.releases,
     answers,
     origins,
@@ -86,7 +86,7 @@ export async function buildApp(settings: AppSettings): Promise<FastifyInstance> 
     closing: () => closing,
   });
   const app = Fastify({
-    ...(settings.updateFastPath ? { serverFactory: fastPath } : {}),
+    ...(settings.updateFastPath && { serverFactory }),
     logger: settings.logLevel === "silent" ? false : { level: settings.logLevel },
     // The TLS proxy in front keeps the access log; request lines here would only cost time.
     logController: new LogController({ disableRequestLogging: true }),

@@ -12,16 +12,12 @@ const answerOf = (update: boolean, release: Release): UpdateAnswer => {
 
 /** Only two answers exist per release: both are written once, not serialised per request. */
 export class UpdateAnswers {
-  #release: Release | undefined;
-  #older = answerOf(true, { version: 0, new: "", bannerId: "", interstialId: "" });
-  #notOlder = this.#older;
+  #made: { release: Release; older: UpdateAnswer; notOlder: UpdateAnswer } | undefined;
 
   for(release: Release, version: number): UpdateAnswer {
-    if (release !== this.#release) {
-      this.#release = release;
-      this.#older = answerOf(true, release);
-      this.#notOlder = answerOf(false, release);
+    if (this.#made?.release !== release) {
+      this.#made = { release, older: answerOf(true, release), notOlder: answerOf(false, release) };
     }
-    return version < release.version ? this.#older : this.#notOlder;
+    return version < release.version ? this.#made.older : this.#made.notOlder;
   }
 }
