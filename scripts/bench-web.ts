@@ -78,7 +78,7 @@ function longestTaskMs(trace: Buffer): number {
 interface LoadTasks {
   /** The task that committed the navigation, in ms. */
   commitMs: number;
-  /** The longest of the other tasks that began before the mark, in ms. */
+  /** The longest of the tasks after it that began before the mark, in ms. */
   pageMs: number;
 }
 
@@ -98,9 +98,11 @@ function loadTasks(trace: Buffer, untilMark?: string): LoadTasks {
   const isCommit = (task: TraceEvent) =>
     (task.ts ?? 0) <= at && at <= (task.ts ?? 0) + (task.dur ?? 0);
   const tasks = mainThreadTasks(events).filter((task) => (task.ts ?? 0) < before);
+  // Before the commit the blank page is still there: nothing of the game has run yet.
+  const afterCommit = (task: TraceEvent) => Number.isNaN(at) || (task.ts ?? 0) > at;
   return {
     commitMs: longestMs(tasks.filter(isCommit)),
-    pageMs: longestMs(tasks.filter((task) => !isCommit(task))),
+    pageMs: longestMs(tasks.filter(afterCommit)),
   };
 }
 
