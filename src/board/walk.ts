@@ -2,8 +2,6 @@
 import { type BoardPosition, COLOURS, type Colour } from "../ground/types.ts";
 import { walkTableOf } from "./walkTable.ts";
 
-export { WALK_LENGTH } from "./walkTable.ts";
-
 /** The squares a locked token (as every real move is) steps through, start to finish. */
 export function walkOf(colour: Colour): BoardPosition[] {
   const table = walkTableOf(COLOURS.indexOf(colour));

@@ -1,12 +1,10 @@
 // The game's words for a screen reader: where a token stands, what the dice is, who plays.
-import { isInclusiveNear } from "../board/geometry.ts";
+import { isInclusiveNearAt } from "../board/geometry.ts";
 import { hasWord } from "../board/token.ts";
-import { WALK_LENGTH, walkOf } from "../board/walk.ts";
+import { WALK_LENGTH, walkTableOf } from "../board/walkTable.ts";
 import { currentColour, type MatchState, type Token } from "../ground/records.ts";
-import type { BoardPosition, Colour } from "../ground/types.ts";
+import type { Colour } from "../ground/types.ts";
 
-// Each colour's walk is made when a token of it is first named, not as the page loads.
-const walks = new Map<Colour, BoardPosition[]>();
 /** Walk index of the first home-column square: start square and 50 track squares before it. */
 const HOME_COLUMN_FROM = 51;
 const FINISH = WALK_LENGTH - 1;
@@ -16,14 +14,13 @@ export function colourWord(colour: Colour): string {
 }
 
 /** Steps the token still has to walk to its finish, or null when it is not on its walk. */
+// The walk table is built when a colour's token is first named, not as the page loads.
 function stepsToFinish(token: Token): number | null {
-  let walk = walks.get(token.colour);
-  if (!walk) {
-    walk = walkOf(token.colour);
-    walks.set(token.colour, walk);
+  const walk = walkTableOf(token.colourIndex);
+  for (let w = 0; w < walk.length; w++) {
+    if (isInclusiveNearAt(walk.tops[w], walk.lefts[w], token.top, token.left)) return FINISH - w;
   }
-  const at = walk.findIndex((square) => isInclusiveNear(square, token));
-  return at < 0 ? null : FINISH - at;
+  return null;
 }
 
 /** "in the yard", "on the track, 40 steps to the finish", "in the home column, 3 steps ...", "home". */
