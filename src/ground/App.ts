@@ -1,7 +1,7 @@
 // The application record: owns the match state, the sixteen tokens and the ports to the page.
 import type { RandomSource } from "./random.ts";
 import type { MatchState, Token } from "./records.ts";
-import type { Scheduler } from "./scheduler.ts";
+import type { Scheduler, TimerRunner } from "./scheduler.ts";
 import type { AdsPort } from "./services.ts";
 import type { ByColour } from "./types.ts";
 
@@ -72,24 +72,16 @@ export interface App {
   ports: Ports;
   /** Raised at every match reset; timers of an older match find it changed and do nothing. */
   generation: number;
+  /** Runs the turn loop's timers of known kinds; made when the loop sets its first one. */
+  timers: TimerRunner | undefined;
 }
 
-/**
- * A one-shot timer that belongs to the match running now: fn(app, arg) in ms, unless the match
- * was reset meanwhile. Passing arg to a plain function spares the turn loop a second closure.
- */
-export function later<T>(app: App, ms: number, fn: (app: App, arg: T) => void, arg: T): void;
-export function later(app: App, ms: number, fn: (app: App) => void): void;
-export function later<T>(app: App, ms: number, fn: (app: App, arg?: T) => void, arg?: T): void {
-  app.ports.scheduler.after(ms, forThisMatch(app, fn, arg));
-}
-
-/** A timer callback that runs fn(app, arg) unless the match was reset since it was made. */
-export function forThisMatch<T>(app: App, fn: (app: App, arg: T) => void, arg: T): () => void {
+/** A one-shot timer of the match running now: fn(app) in ms, unless the match was reset meanwhile. */
+export function later(app: App, ms: number, fn: (app: App) => void): void {
   const generation = app.generation;
-  return () => {
-    if (app.generation === generation) fn(app, arg);
-  };
+  app.ports.scheduler.after(ms, () => {
+    if (app.generation === generation) fn(app);
+  });
 }
 
 function allSounds(sound: SoundPort): SoundClip[] {

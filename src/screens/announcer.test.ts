@@ -22,6 +22,11 @@ function heardMatch(dice: number[]) {
           fn();
           listen();
         }),
+      afterKind: (ms, runner, kind, arg, tag) =>
+        clock.after(ms, () => {
+          runner.runTimer(kind, arg, tag);
+          listen();
+        }),
     },
     random: scriptedDice(dice, mulberry32(1)),
     sound: silentSound(),

@@ -1,13 +1,13 @@
 // Laying out a match, and leaving, replaying and resetting it: state only, the page draws it.
 
 import { resetToken } from "../board/token.ts";
-import { type App, later, setAllVolumes } from "../ground/App.ts";
+import { type App, setAllVolumes } from "../ground/App.ts";
 import { currentColour } from "../ground/records.ts";
 import { FIRST_BOT_ROLL_MS } from "../ground/timings.ts";
 import { type Colour, playerArr } from "../ground/types.ts";
 import { choosingWidthClass, settingUpDiceBox, settingUpDicePosition } from "./dicePlacement.ts";
 import { makeQuitPlayerOptions } from "./quitRows.ts";
-import { dicerolling } from "./rollDice.ts";
+import { firstComputerRoll } from "./rollDice.ts";
 import { dicePictureOf, freshWinners } from "./state.ts";
 import { checkForBotTurn } from "./turn.ts";
 
@@ -67,7 +67,7 @@ export function makingBoard(app: App, resetTurn: boolean): void {
   setAllVolumes(app, s.mute ? 0 : 1);
   for (const t of app.tokens) if (s.players.includes(t.colour)) t.visible = true;
   s.turnHighlight = currentColour(s) ?? null;
-  if (checkForBotTurn(app)) later(app, FIRST_BOT_ROLL_MS, dicerolling, false);
+  if (checkForBotTurn(app)) firstComputerRoll(app, FIRST_BOT_ROLL_MS);
 }
 
 function settingTokens(app: App): void {

@@ -7,9 +7,10 @@ import { applyStep } from "../board/steps.ts";
 import { addWord, clearLook, placeAt, tableOf } from "../board/token.ts";
 import { countTokens, type RollCounts } from "../board/validity.ts";
 import { decideComputerRoll } from "../computer/bot.ts";
-import { type App, forThisMatch, later } from "../ground/App.ts";
+import type { App } from "../ground/App.ts";
 import { lowestBit } from "../ground/cells.ts";
 import { currentColour, type Token } from "../ground/records.ts";
+import type { TimerRunner } from "../ground/scheduler.ts";
 import {
   BOT_ROLL_MS,
   DIE_ONE_MS,
@@ -42,7 +43,7 @@ export function dicerolling(app: App, isturn: boolean): void {
   s.cutToken = false;
   const r = Math.floor(6 * app.ports.random());
   s.dicePicture = rollingPictureOf(colour);
-  later(app, ROLL_MS, () => showFace(app, colour, r, isturn));
+  later(app, ROLL_MS, SHOW_FACE, COLOURS.indexOf(colour) | (r << 2) | (isturn ? 1 << 5 : 0));
 }
 
 function showFace(app: App, colour: Colour, r: number, isturn: boolean): void {
@@ -91,7 +92,7 @@ function decidePersonRoll(app: App, die: number, { closed, movable }: RollCounts
   } else if ((movable & (movable - 1)) === 0) {
     disablingAllTokens(app);
     const token = app.tokens[lowestBit(movable)];
-    if (die === 1) later(app, DIE_ONE_MS, placingToken, token);
+    if (die === 1) later(app, DIE_ONE_MS, PLACE_TOKEN, token.slot);
     else placingToken(app, token);
   } else {
     awaitTouch(app, movable);
@@ -112,7 +113,8 @@ function computerRolled(app: App, die: number, counts: RollCounts): void {
     delayedPass(app);
   } else {
     disablingAllTokens(app);
-    if (die === 1) later(app, DIE_ONE_MS, computerMovesOne, counts);
+    if (die === 1)
+      later(app, DIE_ONE_MS, COMPUTER_MOVES_ONE, counts.closed | (counts.movable << 16));
     else placingToken(app, choice.token);
   }
 }
@@ -135,11 +137,11 @@ function callingFunction(app: App): void {
   const s = app.state;
   s.diceLocked = false;
   s.diceCount = 0;
-  later(app, BOT_ROLL_MS, computerRollUnlessWindowShown);
+  later(app, BOT_ROLL_MS, COMPUTER_ROLL);
 }
 
 function delayedPass(app: App): void {
-  later(app, PASS_MS, passNow);
+  later(app, PASS_MS, PASS);
 }
 
 function passNow(app: App): void {
@@ -158,16 +160,13 @@ export function indicatingPlayersTurn(app: App, condition = true): void {
   // Whether the colour is the computer's is asked now, at the refresh, not when the timer fires;
   // a person's turn needs no timer at all.
   if (refreshingTurn(app, condition) && checkForBotTurn(app)) {
-    later(app, BOT_ROLL_MS, computerRollUnlessWindowShown);
+    later(app, BOT_ROLL_MS, COMPUTER_ROLL);
   }
 }
 
-interface Move {
-  token: Token;
-  die: number;
-  leftStack: boolean;
-  /** The steps fall due a step apart, so they run in order and can count themselves. */
-  stepsTaken: number;
+/** The first roll of a match that a computer colour opens. */
+export function firstComputerRoll(app: App, ms: number): void {
+  later(app, ms, FIRST_COMPUTER_ROLL);
 }
 
 /** One move: the token walks one step every STEP_MS, then the board is settled. */
@@ -183,15 +182,14 @@ export function placingToken(app: App, token: Token): void {
     app.ports.sound.walkAudio.setSource(WALK_CLIPS[die]);
     app.ports.sound.walkAudio.setVolume(0.7);
   }
-  const move: Move = { token, die, leftStack, stepsTaken: 0 };
-  // The steps differ only in when they run, so they share one callback.
-  const stepNow = forThisMatch(app, step, move);
-  for (let d = 0; d < die; d++) app.ports.scheduler.after(d * STEP_MS, stepNow);
+  // The steps fall due a step apart, so they run in order; each knows which one it is.
+  const move = token.slot | (die << MOVE_DIE) | (leftStack ? 1 << MOVE_LEFT_STACK : 0);
+  for (let d = 0; d < die; d++) later(app, d * STEP_MS, STEP, move | (d << MOVE_STEP));
 }
 
-function step(app: App, move: Move): void {
-  const { token } = move;
-  move.stepsTaken++;
+function step(app: App, move: number): void {
+  const token = app.tokens[move & 15];
+  const die = (move >> MOVE_DIE) & 7;
   const sound = app.ports.sound;
   const result = applyStep(token);
   let ranked = false;
@@ -203,7 +201,7 @@ function step(app: App, move: Move): void {
     sound.walkAudio.play();
   }
   app.ports.probe?.stepped?.(app, token);
-  if (move.stepsTaken === move.die && !ranked) endOfMove(app, move, result.finished);
+  if (move >> MOVE_STEP === die - 1 && !ranked) endOfMove(app, move, result.finished);
 }
 
 /** Returns true when the finish ranked the colour, which ends the move at once. */
@@ -214,16 +212,17 @@ function sameWinPlace(app: App, token: Token): boolean {
   return ranked;
 }
 
-function endOfMove(app: App, move: Move, finished: boolean): void {
+function endOfMove(app: App, move: number, finished: boolean): void {
   const s = app.state;
-  settlingBoard(app, move.token, move.leftStack, finished);
-  if (move.die !== 6) {
-    later(app, PASS_AFTER_MOVE_MS, passAfterMove);
+  const leftStack = ((move >> MOVE_LEFT_STACK) & 1) === 1;
+  settlingBoard(app, app.tokens[move & 15], leftStack, finished);
+  if (((move >> MOVE_DIE) & 7) !== 6) {
+    later(app, PASS_AFTER_MOVE_MS, PASS_AFTER_MOVE);
     return;
   }
   s.diceLocked = false;
   s.diceCount = 0;
-  if (checkForBotTurn(app)) later(app, BOT_ROLL_MS, computerRollUnlessWindowShown);
+  if (checkForBotTurn(app)) later(app, BOT_ROLL_MS, COMPUTER_ROLL);
 }
 
 function passAfterMove(app: App): void {
@@ -231,4 +230,60 @@ function passAfterMove(app: App): void {
   indicatingPlayersTurn(app, true);
   s.diceLocked = false;
   s.diceCount = 0;
+}
+
+// The loop's timers are of these kinds, each with one whole number that says what it needs, so
+// a match's thousands of timers make no callback each. A move is packed as its token's slot,
+// the die, whether it left a stack, and for a step which one of the move's steps it is.
+const SHOW_FACE = 0;
+const PLACE_TOKEN = 1;
+const COMPUTER_MOVES_ONE = 2;
+const COMPUTER_ROLL = 3;
+const FIRST_COMPUTER_ROLL = 4;
+const PASS = 5;
+const STEP = 6;
+const PASS_AFTER_MOVE = 7;
+const MOVE_DIE = 4;
+const MOVE_LEFT_STACK = 7;
+const MOVE_STEP = 8;
+
+/** A timer of the match running now, unless the match is reset before it is due. */
+function later(app: App, ms: number, kind: number, arg = 0): void {
+  app.timers ??= new TurnTimers(app);
+  app.ports.scheduler.afterKind(ms, app.timers, kind, arg, app.generation);
+}
+
+class TurnTimers implements TimerRunner {
+  constructor(private readonly app: App) {}
+
+  runTimer(kind: number, arg: number, generation: number): void {
+    const app = this.app;
+    if (generation !== app.generation) return;
+    switch (kind) {
+      case SHOW_FACE:
+        showFace(app, COLOURS[arg & 3], (arg >> 2) & 7, (arg & (1 << 5)) !== 0);
+        break;
+      case PLACE_TOKEN:
+        placingToken(app, app.tokens[arg]);
+        break;
+      case COMPUTER_MOVES_ONE:
+        computerMovesOne(app, { closed: arg & 0xffff, movable: arg >>> 16 });
+        break;
+      case COMPUTER_ROLL:
+        computerRollUnlessWindowShown(app);
+        break;
+      case FIRST_COMPUTER_ROLL:
+        dicerolling(app, false);
+        break;
+      case PASS:
+        passNow(app);
+        break;
+      case STEP:
+        step(app, arg);
+        break;
+      case PASS_AFTER_MOVE:
+        passAfterMove(app);
+        break;
+    }
+  }
 }

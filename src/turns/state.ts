@@ -34,7 +34,14 @@ export function freshWinners(): Partial<ByColour<number>> {
 export function createApp(ports: Ports, inWidth = 360): App {
   const tokens = createTokens();
   const tokensOf = byColour((colour) => tokens.filter((t) => t.colour === colour));
-  return { state: createMatchState(inWidth), tokens, tokensOf, ports, generation: 0 };
+  return {
+    state: createMatchState(inWidth),
+    tokens,
+    tokensOf,
+    ports,
+    generation: 0,
+    timers: undefined,
+  };
 }
 
 function createMatchState(inWidth: number): MatchState {
