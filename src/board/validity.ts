@@ -1,9 +1,8 @@
 // Whether a die value may move a token: nothing may overshoot the finish.
 import type { App } from "../ground/App.ts";
+import { lowestBit } from "../ground/cells.ts";
 import type { Token } from "../ground/records.ts";
-import { slotOf } from "../ground/tokenTable.ts";
 import { COLOURS, type Colour } from "../ground/types.ts";
-import { OPEN_ONLY } from "../ground/wordStates.ts";
 import { remainingStepsAt } from "./stepRules.ts";
 import { tableOf } from "./token.ts";
 import { walkTableOf } from "./walkTable.ts";
@@ -29,19 +28,16 @@ export interface RollCounts {
 /** Closed and movable tokens of the colour. */
 export function countTokens(app: App, colour: Colour, die: number): RollCounts {
   const table = tableOf(app.tokens);
-  const onBoardOrHome = table.openMask | table.winMask;
-  const walk = walkTableOf(COLOURS.indexOf(colour));
-  const first = slotOf(colour, 1);
-  let closed = 0;
+  const colourIndex = COLOURS.indexOf(colour);
+  const ofColour = table.colourMask[colourIndex];
+  const walk = walkTableOf(colourIndex);
+  const closed = ofColour & ~(table.openMask | table.winMask);
   let movable = 0;
-  for (let i = first; i < first + 4; i++) {
-    if (table.words(i) === OPEN_ONLY) {
-      const w = table.walk[i];
-      const remaining = w >= 0 ? walk.remaining[w] : remainingSteps(app.tokens[i]);
-      if (remaining === 0 || remaining >= die) movable |= 1 << i;
-    } else if ((onBoardOrHome & (1 << i)) === 0) {
-      closed |= 1 << i;
-    }
+  for (let rest = table.plainOpenMask() & ofColour; rest !== 0; rest &= rest - 1) {
+    const i = lowestBit(rest);
+    const w = table.walk[i];
+    const remaining = w >= 0 ? walk.remaining[w] : remainingSteps(app.tokens[i]);
+    if (remaining === 0 || remaining >= die) movable |= 1 << i;
   }
   return { closed, movable };
 }

@@ -93,4 +93,23 @@ export class Token {
   set conePicture(picture: string | null) {
     this.table.conePicture[this.slot] = picture;
   }
+
+  /** The record as a reader sees it: the table's caches and masks are not part of it. */
+  toJSON() {
+    return {
+      colour: this.colour,
+      number: this.number,
+      words: this.words,
+      hasPosition: this.hasPosition,
+      top: this.top,
+      left: this.left,
+      scale: this.scale,
+      offsetDown: this.offsetDown,
+      offsetRight: this.offsetRight,
+      highlighted: this.highlighted,
+      visible: this.visible,
+      raised: this.raised,
+      conePicture: this.conePicture,
+    };
+  }
 }

@@ -3,7 +3,7 @@
 // table where a position lies on a colour's walk; the table only keeps what it is told.
 import { CELL_COUNT, cellAt } from "./cells.ts";
 import { byColour, COLOURS, type Colour, ofColour, TOKEN_ORDER } from "./types.ts";
-import { ADD, BITS, DISABLE_WORD, OPEN_BIT, REMOVE, WIN_BIT } from "./wordStates.ts";
+import { ADD, BITS, DISABLE_BIT, DISABLE_WORD, OPEN_BIT, REMOVE, WIN_BIT } from "./wordStates.ts";
 
 const TOKEN_COUNT = 16;
 
@@ -50,6 +50,8 @@ export class TokenTable {
   /** Slots carrying "open", and "win": the lock never changes these. */
   openMask = 0;
   winMask = 0;
+  /** Slots carrying "disable", kept at once: membership needs no catch-up, only word order does. */
+  disableMask = 0;
   readonly scale = new Float64Array(TOKEN_COUNT).fill(1);
   readonly offsetDown = new Float64Array(TOKEN_COUNT);
   readonly offsetRight = new Float64Array(TOKEN_COUNT);
@@ -82,6 +84,12 @@ export class TokenTable {
     const bits = BITS[state];
     this.openMask = bits & OPEN_BIT ? this.openMask | bit : this.openMask & ~bit;
     this.winMask = bits & WIN_BIT ? this.winMask | bit : this.winMask & ~bit;
+    this.disableMask = bits & DISABLE_BIT ? this.disableMask | bit : this.disableMask & ~bit;
+  }
+
+  /** Slots whose words are "open" alone: on the board, unlocked, not home. */
+  plainOpenMask(): number {
+    return this.openMask & ~this.winMask & ~this.disableMask;
   }
 
   addWord(i: number, word: number): void {
@@ -96,12 +104,14 @@ export class TokenTable {
   lockAll(): void {
     this.epoch++;
     this.lockedLast = true;
+    this.disableMask = 0xffff;
   }
 
   unlockAll(): void {
     this.epoch++;
     this.unlockedAt = this.epoch;
     this.lockedLast = false;
+    this.disableMask = 0;
   }
 
   /** Stores a position as given (rounding is the caller's) and finds where it lies. */

@@ -19,9 +19,7 @@ import {
   ROLL_MS,
   STEP_MS,
 } from "../ground/timings.ts";
-import { slotOf } from "../ground/tokenTable.ts";
 import { COLOURS, type Colour, ofColour } from "../ground/types.ts";
-import { OPEN_ONLY } from "../ground/wordStates.ts";
 import { endOfMatch, isMatchOver, recordingFinish } from "./ranking.ts";
 import { settlingBoard } from "./settle.ts";
 import { dicePictureOf, forcedSixCounter, rollingPictureOf, setForcedSixCounter } from "./state.ts";
@@ -66,7 +64,7 @@ function showFace(app: App, colour: Colour, r: number, isturn: boolean): void {
 // A colour with nothing in play is given a six on every fourth roll in that state.
 function dieValue(app: App, colour: Colour, r: number): number {
   const s = app.state;
-  if (openTokens(app, colour) > 0) return r + 1;
+  if (hasPlainOpenToken(app, colour)) return r + 1;
   const counter = forcedSixCounter(s, colour);
   if (counter === 0) {
     setForcedSixCounter(s, colour, 3);
@@ -76,12 +74,9 @@ function dieValue(app: App, colour: Colour, r: number): number {
   return r + 1;
 }
 
-function openTokens(app: App, colour: Colour): number {
+function hasPlainOpenToken(app: App, colour: Colour): boolean {
   const table = tableOf(app.tokens);
-  const first = slotOf(colour, 1);
-  let n = 0;
-  for (let i = first; i < first + 4; i++) if (table.words(i) === OPEN_ONLY) n++;
-  return n;
+  return (table.plainOpenMask() & table.colourMask[COLOURS.indexOf(colour)]) !== 0;
 }
 
 function decidePersonRoll(app: App, die: number, { closed, movable }: RollCounts): void {
