@@ -3,7 +3,7 @@
 import type { App } from "../ground/App.ts";
 import { lowestBit, maskNear, maskOfCells } from "../ground/cells.ts";
 import { currentColour, type Token } from "../ground/records.ts";
-import { COLOURS } from "../ground/types.ts";
+import { colourIndexOf } from "../ground/types.ts";
 import { isInclusiveNearAt, isOnSafeSquareInclusive, SAFE_SPREADS_DOWN } from "./geometry.ts";
 import { tableOf } from "./token.ts";
 import { walkTableOf } from "./walkTable.ts";
@@ -19,7 +19,7 @@ export function checkingForDoubles(app: App, token: Token): void {
   if (colour === undefined) return;
   const near =
     (w >= 0 ? maskOfCells(table.cells, walk.near, w * 4) : maskNear(table.cells, top, left)) &
-    table.colourMask[COLOURS.indexOf(colour)] &
+    table.colourMask[colourIndexOf(colour)] &
     table.openMask &
     ~token.slotBit;
   // Most moves end with no like token near: skip making an empty list.

@@ -2,7 +2,7 @@
 import type { App } from "../ground/App.ts";
 import { lowestBit } from "../ground/cells.ts";
 import type { Token } from "../ground/records.ts";
-import { COLOURS, type Colour } from "../ground/types.ts";
+import { type Colour, colourIndexOf } from "../ground/types.ts";
 import { remainingStepsAt } from "./stepRules.ts";
 import { tableOf } from "./token.ts";
 import { walkTableOf } from "./walkTable.ts";
@@ -28,7 +28,7 @@ export interface RollCounts {
 /** Closed and movable tokens of the colour. */
 export function countTokens(app: App, colour: Colour, die: number): RollCounts {
   const table = tableOf(app.tokens);
-  const colourIndex = COLOURS.indexOf(colour);
+  const colourIndex = colourIndexOf(colour);
   const ofColour = table.colourMask[colourIndex];
   const walk = walkTableOf(colourIndex);
   const closed = ofColour & ~(table.openMask | table.winMask);

@@ -43,3 +43,17 @@ export function ofColour<T>(record: ByColour<T>, colour: Colour): T {
       return record.yellow;
   }
 }
+
+/** COLOURS.indexOf(colour) as a switch: the turn loop asks it on every roll. */
+export function colourIndexOf(colour: Colour): number {
+  switch (colour) {
+    case "blue":
+      return 0;
+    case "red":
+      return 1;
+    case "green":
+      return 2;
+    case "yellow":
+      return 3;
+  }
+}

@@ -19,11 +19,17 @@ import {
   ROLL_MS,
   STEP_MS,
 } from "../ground/timings.ts";
-import { COLOURS, type Colour, ofColour } from "../ground/types.ts";
+import { COLOURS, type Colour, colourIndexOf, ofColour } from "../ground/types.ts";
 import { endOfMatch, isMatchOver, recordingFinish } from "./ranking.ts";
 import { settlingBoard } from "./settle.ts";
 import { dicePictureOf, forcedSixCounter, rollingPictureOf, setForcedSixCounter } from "./state.ts";
-import { checkForBotTurn, disablingAllTokens, enablingAllTokens, refreshingTurn } from "./turn.ts";
+import {
+  checkForBotTurn,
+  disablingAllTokens,
+  enablingAllTokens,
+  isBot,
+  refreshingTurn,
+} from "./turn.ts";
 
 const WALK_CLIPS = [1, 2, 3, 4, 5, 6].reduce((clips, n) => {
   clips[n] = `assests/audio/walk-${n}.wav`;
@@ -34,14 +40,14 @@ export function dicerolling(app: App, isturn: boolean): void {
   const s = app.state;
   if (!s.isInPlayMode || s.diceLocked) return;
   const colour = currentColour(s);
-  if (colour === undefined || (!isturn && !s.bots.includes(colour))) return;
+  if (colour === undefined || (!isturn && !isBot(s.bots, colour))) return;
   app.ports.probe?.rollStarted?.(app);
   s.diceLocked = true;
   app.ports.sound.rolldiceAudio.play();
   s.cutToken = false;
   const r = Math.floor(6 * app.ports.random());
   s.dicePicture = rollingPictureOf(colour);
-  later(app, ROLL_MS, SHOW_FACE, COLOURS.indexOf(colour) | (r << 2) | (isturn ? 1 << 5 : 0));
+  later(app, ROLL_MS, SHOW_FACE, colourIndexOf(colour) | (r << 2) | (isturn ? 1 << 5 : 0));
 }
 
 function showFace(app: App, colour: Colour, r: number, isturn: boolean): void {
@@ -76,7 +82,7 @@ function dieValue(app: App, colour: Colour, r: number): number {
 
 function hasPlainOpenToken(app: App, colour: Colour): boolean {
   const table = tableOf(app.tokens);
-  return (table.plainOpenMask() & table.colourMask[COLOURS.indexOf(colour)]) !== 0;
+  return (table.plainOpenMask() & table.colourMask[colourIndexOf(colour)]) !== 0;
 }
 
 function decidePersonRoll(app: App, die: number, { closed, movable }: RollCounts): void {
@@ -169,7 +175,7 @@ export function placingToken(app: App, token: Token): void {
   const s = app.state;
   const colour = currentColour(s);
   const table = tableOf(app.tokens);
-  if (colour !== undefined) table.highlightedMask &= ~table.colourMask[COLOURS.indexOf(colour)];
+  if (colour !== undefined) table.highlightedMask &= ~table.colourMask[colourIndexOf(colour)];
   const leftStack = leaveStacks(app, token);
   clearLook(token);
   const die = s.diceCount;

@@ -2,7 +2,7 @@
 import { tableOf } from "../board/token.ts";
 import type { App } from "../ground/App.ts";
 import { currentColour } from "../ground/records.ts";
-import { COLOURS } from "../ground/types.ts";
+import { type Colour, colourIndexOf } from "../ground/types.ts";
 import { settingUpDicePosition } from "./dicePlacement.ts";
 import { dicePictureOf } from "./state.ts";
 
@@ -32,7 +32,7 @@ export function refreshingTurn(app: App, condition: boolean): boolean {
   s.diceCount = 0;
   // The current colour's tokens are raised (not with cones) and lose their move highlight.
   const table = tableOf(app.tokens);
-  const current = colour === undefined ? 0 : table.colourMask[COLOURS.indexOf(colour)];
+  const current = colour === undefined ? 0 : table.colourMask[colourIndexOf(colour)];
   table.raisedMask = s.coneToken ? 0 : current;
   table.highlightedMask &= ~current;
   s.cutToken = false;
@@ -42,7 +42,7 @@ export function refreshingTurn(app: App, condition: boolean): boolean {
 
 export function checkForBotTurn(app: App): boolean {
   const colour = currentColour(app.state);
-  return colour !== undefined && app.state.bots.includes(colour);
+  return colour !== undefined && isBot(app.state.bots, colour);
 }
 
 /** Adds "disable" to all sixteen tokens: one step of the table, caught up as each is read. */
@@ -53,4 +53,10 @@ export function disablingAllTokens(app: App): void {
 /** Takes "disable" off all sixteen tokens. */
 export function enablingAllTokens(app: App): void {
   tableOf(app.tokens).unlockAll();
+}
+
+// A loop, not includes(): asked after every roll, on a list of at most three colours.
+export function isBot(bots: readonly Colour[], colour: Colour): boolean {
+  for (let i = 0; i < bots.length; i++) if (bots[i] === colour) return true;
+  return false;
 }
