@@ -35,11 +35,14 @@ export interface WalkTable {
   /** The four cells near square w, at w * 4 (see writeNearCells). */
   readonly near: Uint16Array;
   /** The four cells near each look-ahead end, at aheadRow(w, die) * 4. */
-  readonly aheadNear: readonly [Uint16Array, Uint16Array];
-  /** Look-ahead end per square and die, [unlocked-or-not-green, locked green]. */
-  readonly aheadTop: readonly [Float64Array, Float64Array];
-  readonly aheadLeft: readonly [Float64Array, Float64Array];
-  readonly aheadMoved: readonly [Uint8Array, Uint8Array];
+  readonly aheadNear: Uint16Array;
+  /**
+   * The computer's look-ahead end per square and die. Green looks ahead as a locked green
+   * token steps; the other colours' steps do not depend on the lock.
+   */
+  readonly aheadTop: Float64Array;
+  readonly aheadLeft: Float64Array;
+  readonly aheadMoved: Uint8Array;
   readonly indexOf: Map<number, number>;
 }
 
@@ -73,22 +76,20 @@ function buildWalk(colour: Colour): WalkTable {
     lefts.push(left);
   }
   const n = tops.length;
-  const ahead = [false, true].map((lockedGreen) => {
-    const aTop = new Float64Array(n * DICE);
-    const aLeft = new Float64Array(n * DICE);
-    const aMoved = new Uint8Array(n * DICE);
-    const aNear = new Uint16Array(n * DICE * 4);
-    for (let w = 0; w < n; w++) {
-      for (let d = 1; d < DICE; d++) {
-        const end = trackStepsUnrounded(tops[w], lefts[w], lockedGreen, d);
-        aTop[w * DICE + d] = end.top;
-        aLeft[w * DICE + d] = end.left;
-        aMoved[w * DICE + d] = end.moved ? 1 : 0;
-        writeNearCells(end.top, end.left, aNear, (w * DICE + d) * 4);
-      }
+  const lockedGreen = colour === "green";
+  const aheadTop = new Float64Array(n * DICE);
+  const aheadLeft = new Float64Array(n * DICE);
+  const aheadMoved = new Uint8Array(n * DICE);
+  const aheadNear = new Uint16Array(n * DICE * 4);
+  for (let w = 0; w < n; w++) {
+    for (let d = 1; d < DICE; d++) {
+      const end = trackStepsUnrounded(tops[w], lefts[w], lockedGreen, d);
+      aheadTop[w * DICE + d] = end.top;
+      aheadLeft[w * DICE + d] = end.left;
+      aheadMoved[w * DICE + d] = end.moved ? 1 : 0;
+      writeNearCells(end.top, end.left, aheadNear, (w * DICE + d) * 4);
     }
-    return { aTop, aLeft, aMoved, aNear };
-  });
+  }
   const near = new Uint16Array(n * 4);
   for (let w = 0; w < n; w++) writeNearCells(tops[w], lefts[w], near, w * 4);
   const indexOf = new Map<number, number>();
@@ -103,10 +104,10 @@ function buildWalk(colour: Colour): WalkTable {
     cell: Uint16Array.from(tops, (t, w) => cellAt(t, lefts[w])),
     inclusiveSafe: Uint8Array.from(tops, (t, w) => (isOnSafeSquareInclusive(t, lefts[w]) ? 1 : 0)),
     near,
-    aheadNear: [ahead[0].aNear, ahead[1].aNear],
-    aheadTop: [ahead[0].aTop, ahead[1].aTop],
-    aheadLeft: [ahead[0].aLeft, ahead[1].aLeft],
-    aheadMoved: [ahead[0].aMoved, ahead[1].aMoved],
+    aheadNear,
+    aheadTop,
+    aheadLeft,
+    aheadMoved,
     indexOf,
   };
 }

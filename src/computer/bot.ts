@@ -40,19 +40,18 @@ function chooseToken(app: App, movable: number, die: number): Token {
  * so a token in its home column looks along the track and green's 61.9 corner is missed.
  */
 export function botCheckingForCut(_app: App, token: Token, die: number): boolean {
-  // The move weighed here runs with every token locked, and a locked green token on the top
-  // arm steps by T8: green looks ahead the way its move will go.
-  const lockedGreen = token.colour === "green";
   const w = token.table.walk[token.slot];
   if (w >= 0) {
     // On its walk: the look-ahead from every square was worked out with the walk tables.
     const walk = walkTableOf(token.colourIndex);
-    const g = lockedGreen ? 1 : 0;
     const row = aheadRow(w, die);
-    if (walk.aheadMoved[g][row] === 0) return false;
-    const near = maskOfCells(token.table.cells, walk.aheadNear[g], row * 4);
-    return isOtherColourNear(token, near, walk.aheadTop[g][row], walk.aheadLeft[g][row]);
+    if (walk.aheadMoved[row] === 0) return false;
+    const near = maskOfCells(token.table.cells, walk.aheadNear, row * 4);
+    return isOtherColourNear(token, near, walk.aheadTop[row], walk.aheadLeft[row]);
   }
+  // The move weighed here runs with every token locked, and a locked green token on the top
+  // arm steps by T8: green looks ahead the way its move will go.
+  const lockedGreen = token.colour === "green";
   const end = trackStepsUnrounded(token.top, token.left, lockedGreen, die);
   if (!end.moved) return false;
   return isOtherColourNear(
