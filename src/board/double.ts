@@ -3,6 +3,7 @@
 import type { App } from "../ground/App.ts";
 import { lowestBit, maskNear, maskOfCells } from "../ground/cells.ts";
 import { currentColour, type Token } from "../ground/records.ts";
+import type { TokenTable } from "../ground/tokenTable.ts";
 import { colourIndexOf } from "../ground/types.ts";
 import { isInclusiveNearAt, isOnSafeSquareInclusive, SAFE_SPREADS_DOWN } from "./geometry.ts";
 import { tableOf } from "./token.ts";
@@ -57,48 +58,53 @@ export function doubleTokenStylingFunc(app: App, tokens: readonly Token[]): void
 }
 
 function spread(tokens: readonly Token[], down: boolean): void {
-  for (let k = 0; k < tokens.length; k++) placeInSpread(tokens[k], k, tokens.length, down);
+  const n = tokens.length;
+  for (let k = 0; k < n; k++) tokens[k].table.spreadLook(tokens[k].slot, k, n, down);
 }
 
-/** Token k of n on one square: shrunk, and shifted along the spread direction. */
-function placeInSpread(token: Token, k: number, n: number, down: boolean): void {
-  const { table, slot } = token;
-  table.scale[slot] = 0.4 + 1 / n;
-  const along = k === 0 ? -4 / n : (3 * k) / n - 1;
-  if (down) {
-    table.offsetDown[slot] = along;
-    table.offsetRight[slot] = 0;
-  } else {
-    table.offsetDown[slot] = k === 0 && token.colour === "red" ? 0.5 : 0;
-    table.offsetRight[slot] = along;
-  }
-}
+const ALL_SQUARES = (1 << SAFE_SPREADS_DOWN.length) - 1;
 
-// Scratch space for the safe-square layout, which runs after every move and opening: how many
-// open tokens stand on each safe square, and how many of them were laid out so far.
-const onSquare = new Int8Array(8);
-const laidOut = new Int8Array(8);
-
-/** Lays out the open tokens of every safe square; the square's arm fixes the direction. */
+/**
+ * Lays out the open tokens of every safe square; the square's arm fixes the direction.
+ * Only squares whose tokens changed, or whose tokens' looks were written since, are laid out
+ * again: the others still show what a full layout would give them.
+ */
 export function safeplace(app: App): void {
   const table = tableOf(app.tokens);
-  const standing = table.safeMask & table.openMask;
-  for (let rest = standing; rest !== 0; rest &= rest - 1) {
-    const at = table.safeIndex[lowestBit(rest)];
-    onSquare[at] = 0;
-    laidOut[at] = 0;
+  const open = table.openMask;
+  const standing = table.safeMask & open;
+  // Tokens that opened or closed on a square, or whose looks were written, mark their squares.
+  let squares = table.squaresMoved;
+  for (
+    let rest = (standing ^ table.laidStanding) | (standing & table.lookWritten);
+    rest !== 0;
+    rest &= rest - 1
+  ) {
+    squares |= 1 << table.safeIndex[lowestBit(rest)];
   }
-  for (let rest = standing; rest !== 0; rest &= rest - 1) {
-    onSquare[table.safeIndex[lowestBit(rest)]]++;
+  // Tokens that left the safe squares marked bit 31: their squares are marked already.
+  squares &= ALL_SQUARES;
+  for (; squares !== 0; squares &= squares - 1) {
+    const at = lowestBit(squares);
+    layOutSquare(table, table.onSafe[at] & open, SAFE_SPREADS_DOWN[at]);
   }
-  // In token order, so a token's place on its square counts the tokens before it there.
-  for (let rest = standing; rest !== 0; rest &= rest - 1) {
-    const i = lowestBit(rest);
-    const at = table.safeIndex[i];
-    const n = onSquare[at];
-    if (n === 1) table.clearLook(i);
-    else placeInSpread(app.tokens[i], laidOut[at]++, n, SAFE_SPREADS_DOWN[at]);
+  table.laidStanding = standing;
+  table.squaresMoved = 0;
+  table.lookWritten = 0;
+}
+
+// In token order, so a token's place on its square counts the tokens before it there.
+function layOutSquare(table: TokenTable, standing: number, down: boolean): void {
+  if (standing === 0) return;
+  if ((standing & (standing - 1)) === 0) {
+    table.clearLook(lowestBit(standing));
+    return;
   }
+  let n = 0;
+  for (let rest = standing; rest !== 0; rest &= rest - 1) n++;
+  let k = 0;
+  for (let rest = standing; rest !== 0; rest &= rest - 1)
+    table.spreadLook(lowestBit(rest), k++, n, down);
 }
 
 /** Takes the token out of every stack holding it; true when it was in one. */

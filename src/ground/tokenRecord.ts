@@ -52,19 +52,19 @@ export class Token {
     return this.table.scale[this.slot];
   }
   set scale(value: number) {
-    this.table.scale[this.slot] = value;
+    this.table.setScale(this.slot, value);
   }
   get offsetDown(): number {
     return this.table.offsetDown[this.slot];
   }
   set offsetDown(value: number) {
-    this.table.offsetDown[this.slot] = value;
+    this.table.setOffsetDown(this.slot, value);
   }
   get offsetRight(): number {
     return this.table.offsetRight[this.slot];
   }
   set offsetRight(value: number) {
-    this.table.offsetRight[this.slot] = value;
+    this.table.setOffsetRight(this.slot, value);
   }
   get highlighted(): boolean {
     return (this.table.highlightedMask & this.slotBit) !== 0;

@@ -6,6 +6,8 @@ import { byColour, COLOURS, type Colour, ofColour, TOKEN_ORDER } from "./types.t
 import { ADD, BITS, DISABLE_BIT, DISABLE_WORD, OPEN_BIT, REMOVE, WIN_BIT } from "./wordStates.ts";
 
 const TOKEN_COUNT = 16;
+/** The board's safe squares, numbered 0..7 by the rules. */
+const SAFE_SQUARES = 8;
 
 /** Slot of token n (1..4) of a colour: token order, red 1 is 0 and yellow 4 is 15. */
 export function slotOf(colour: Colour, number: number): number {
@@ -13,6 +15,7 @@ export function slotOf(colour: Colour, number: number): number {
 }
 
 const FIRST_SLOT = byColour((colour) => TOKEN_ORDER.indexOf(colour) * 4);
+const RED = COLOURS.indexOf("red");
 
 /** What the board's rules know about a stored position. */
 export interface Squares {
@@ -37,6 +40,8 @@ export class TokenTable {
   /** Safe square strictly near the stored position, or -1; safeMask has the slots with one. */
   readonly safeIndex = new Int8Array(TOKEN_COUNT).fill(-1);
   safeMask = 0;
+  /** Slots whose safe square is each of the eight, as bits. */
+  readonly onSafe = new Uint16Array(SAFE_SQUARES);
   readonly cell = new Uint16Array(TOKEN_COUNT);
   /** Tokens by cell of their position (yard tokens read (0, 0)), as bits. */
   readonly cells = new Uint16Array(CELL_COUNT + 1);
@@ -55,6 +60,12 @@ export class TokenTable {
   readonly scale = new Float64Array(TOKEN_COUNT).fill(1);
   readonly offsetDown = new Float64Array(TOKEN_COUNT);
   readonly offsetRight = new Float64Array(TOKEN_COUNT);
+  /** Slots whose look was written since the safe squares were last laid out, as bits. */
+  lookWritten = 0;
+  /** The open slots on the safe squares as the last layout found them. */
+  laidStanding = 0;
+  /** Safe squares a token came to or left since the last layout, as bits. */
+  squaresMoved = 0;
   highlightedMask = 0;
   visibleMask = 0;
   raisedMask = 0;
@@ -149,14 +160,49 @@ export class TokenTable {
   }
 
   private setSafeIndex(i: number, safe: number): void {
+    const old = this.safeIndex[i];
+    if (old === safe) return;
+    const bit = 1 << i;
+    // A shift by -1 marks bit 31, which is no square: the yard and the plain squares need no test.
+    this.squaresMoved |= (1 << old) | (1 << safe);
+    if (old >= 0) this.onSafe[old] &= ~bit;
+    if (safe >= 0) {
+      this.onSafe[safe] |= bit;
+      this.safeMask |= bit;
+    } else {
+      this.safeMask &= ~bit;
+    }
     this.safeIndex[i] = safe;
-    this.safeMask = safe >= 0 ? this.safeMask | (1 << i) : this.safeMask & ~(1 << i);
   }
 
   clearLook(i: number): void {
-    this.scale[i] = 1;
-    this.offsetDown[i] = 0;
-    this.offsetRight[i] = 0;
+    this.setLook(i, 1, 0, 0);
+  }
+
+  /** Token k of n on one square: shrunk, and shifted along the spread direction. */
+  spreadLook(i: number, k: number, n: number, down: boolean): void {
+    const along = k === 0 ? -4 / n : (3 * k) / n - 1;
+    if (down) this.setLook(i, 0.4 + 1 / n, along, 0);
+    else this.setLook(i, 0.4 + 1 / n, k === 0 && this.colourIndex[i] === RED ? 0.5 : 0, along);
+  }
+
+  setLook(i: number, scale: number, down: number, right: number): void {
+    this.scale[i] = scale;
+    this.offsetDown[i] = down;
+    this.offsetRight[i] = right;
+    this.lookWritten |= 1 << i;
+  }
+
+  setScale(i: number, scale: number): void {
+    this.setLook(i, scale, this.offsetDown[i], this.offsetRight[i]);
+  }
+
+  setOffsetDown(i: number, down: number): void {
+    this.setLook(i, this.scale[i], down, this.offsetRight[i]);
+  }
+
+  setOffsetRight(i: number, right: number): void {
+    this.setLook(i, this.scale[i], this.offsetDown[i], right);
   }
 
   reset(i: number): void {
