@@ -59,7 +59,7 @@ export function doubleTokenStylingFunc(app: App, tokens: readonly Token[]): void
 
 function spread(tokens: readonly Token[], down: boolean): void {
   const n = tokens.length;
-  for (let k = 0; k < n; k++) tokens[k].table.spreadLook(tokens[k].slot, k, n, down);
+  for (let k = 0; k < n; k++) tokens[k].table.looks.spread(tokens[k].slot, k, n, down);
 }
 
 const ALL_SQUARES = (1 << SAFE_SPREADS_DOWN.length) - 1;
@@ -76,7 +76,7 @@ export function safeplace(app: App): void {
   // Tokens that opened or closed on a square, or whose looks were written, mark their squares.
   let squares = table.squaresMoved;
   for (
-    let rest = (standing ^ table.laidStanding) | (standing & table.lookWritten);
+    let rest = (standing ^ table.laidStanding) | (standing & table.looks.changed);
     rest !== 0;
     rest &= rest - 1
   ) {
@@ -90,7 +90,7 @@ export function safeplace(app: App): void {
   }
   table.laidStanding = standing;
   table.squaresMoved = 0;
-  table.lookWritten = 0;
+  table.looks.changed = 0;
 }
 
 // In token order, so a token's place on its square counts the tokens before it there.
@@ -104,7 +104,7 @@ function layOutSquare(table: TokenTable, standing: number, down: boolean): void 
   for (let rest = standing; rest !== 0; rest &= rest - 1) n++;
   let k = 0;
   for (let rest = standing; rest !== 0; rest &= rest - 1)
-    table.spreadLook(lowestBit(rest), k++, n, down);
+    table.looks.spread(lowestBit(rest), k++, n, down);
 }
 
 /** Takes the token out of every stack holding it; true when it was in one. */

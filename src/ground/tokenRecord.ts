@@ -49,22 +49,22 @@ export class Token {
   }
   // Drawing only: no rule reads these.
   get scale(): number {
-    return this.table.scale[this.slot];
+    return this.table.looks.scale(this.slot);
   }
   set scale(value: number) {
-    this.table.setScale(this.slot, value);
+    this.table.looks.setScale(this.slot, value);
   }
   get offsetDown(): number {
-    return this.table.offsetDown[this.slot];
+    return this.table.looks.offsetDown(this.slot);
   }
   set offsetDown(value: number) {
-    this.table.setOffsetDown(this.slot, value);
+    this.table.looks.setOffsetDown(this.slot, value);
   }
   get offsetRight(): number {
-    return this.table.offsetRight[this.slot];
+    return this.table.looks.offsetRight(this.slot);
   }
   set offsetRight(value: number) {
-    this.table.setOffsetRight(this.slot, value);
+    this.table.looks.setOffsetRight(this.slot, value);
   }
   get highlighted(): boolean {
     return (this.table.highlightedMask & this.slotBit) !== 0;

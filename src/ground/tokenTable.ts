@@ -2,6 +2,7 @@
 // and which tokens stand in each cell of the board as 16-bit masks. The board's rules tell the
 // table where a position lies on a colour's walk; the table only keeps what it is told.
 import { CELL_COUNT, cellAt } from "./cells.ts";
+import { TokenLooks } from "./tokenLooks.ts";
 import { byColour, COLOURS, type Colour, ofColour, TOKEN_ORDER } from "./types.ts";
 import { ADD, BITS, DISABLE_BIT, DISABLE_WORD, OPEN_BIT, REMOVE, WIN_BIT } from "./wordStates.ts";
 
@@ -15,7 +16,6 @@ export function slotOf(colour: Colour, number: number): number {
 }
 
 const FIRST_SLOT = byColour((colour) => TOKEN_ORDER.indexOf(colour) * 4);
-const RED = COLOURS.indexOf("red");
 
 /** What the board's rules know about a stored position. */
 export interface Squares {
@@ -57,11 +57,7 @@ export class TokenTable {
   winMask = 0;
   /** Slots carrying "disable", kept at once: membership needs no catch-up, only word order does. */
   disableMask = 0;
-  readonly scale = new Float64Array(TOKEN_COUNT).fill(1);
-  readonly offsetDown = new Float64Array(TOKEN_COUNT);
-  readonly offsetRight = new Float64Array(TOKEN_COUNT);
-  /** Slots whose look was written since the safe squares were last laid out, as bits. */
-  lookWritten = 0;
+  readonly looks = new TokenLooks(this.colourIndex);
   /** The open slots on the safe squares as the last layout found them. */
   laidStanding = 0;
   /** Safe squares a token came to or left since the last layout, as bits. */
@@ -176,33 +172,7 @@ export class TokenTable {
   }
 
   clearLook(i: number): void {
-    this.setLook(i, 1, 0, 0);
-  }
-
-  /** Token k of n on one square: shrunk, and shifted along the spread direction. */
-  spreadLook(i: number, k: number, n: number, down: boolean): void {
-    const along = k === 0 ? -4 / n : (3 * k) / n - 1;
-    if (down) this.setLook(i, 0.4 + 1 / n, along, 0);
-    else this.setLook(i, 0.4 + 1 / n, k === 0 && this.colourIndex[i] === RED ? 0.5 : 0, along);
-  }
-
-  setLook(i: number, scale: number, down: number, right: number): void {
-    this.scale[i] = scale;
-    this.offsetDown[i] = down;
-    this.offsetRight[i] = right;
-    this.lookWritten |= 1 << i;
-  }
-
-  setScale(i: number, scale: number): void {
-    this.setLook(i, scale, this.offsetDown[i], this.offsetRight[i]);
-  }
-
-  setOffsetDown(i: number, down: number): void {
-    this.setLook(i, this.scale[i], down, this.offsetRight[i]);
-  }
-
-  setOffsetRight(i: number, right: number): void {
-    this.setLook(i, this.scale[i], this.offsetDown[i], right);
+    this.looks.clear(i);
   }
 
   reset(i: number): void {
