@@ -30,14 +30,29 @@ export function countTokens(app: App, colour: Colour, die: number): RollCounts {
   const table = tableOf(app.tokens);
   const colourIndex = colourIndexOf(colour);
   const ofColour = table.colourMask[colourIndex];
-  const walk = walkTableOf(colourIndex);
   const closed = ofColour & ~(table.openMask | table.winMask);
+  const movable = movableAmong(app, table.plainOpenMask() & ofColour, colourIndex, die);
+  return { closed, movable };
+}
+
+/**
+ * Which of these tokens (slot bits, all of the colour with this index, all plainly open) the die
+ * may move: the turn loop has the mask at hand when the face is shown.
+ */
+export function movableAmong(
+  app: App,
+  plainOpen: number,
+  colourIndex: number,
+  die: number,
+): number {
+  const walkSteps = walkTableOf(colourIndex).remaining;
+  const walk = tableOf(app.tokens).walk;
   let movable = 0;
-  for (let rest = table.plainOpenMask() & ofColour; rest !== 0; rest &= rest - 1) {
+  for (let rest = plainOpen; rest !== 0; rest &= rest - 1) {
     const i = lowestBit(rest);
-    const w = table.walk[i];
-    const remaining = w >= 0 ? walk.remaining[w] : remainingSteps(app.tokens[i]);
+    const w = walk[i];
+    const remaining = w >= 0 ? walkSteps[w] : remainingSteps(app.tokens[i]);
     if (remaining === 0 || remaining >= die) movable |= 1 << i;
   }
-  return { closed, movable };
+  return movable;
 }

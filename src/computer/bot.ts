@@ -19,18 +19,37 @@ export function decideComputerRoll(
   die: number,
   { closed, movable }: RollCounts,
 ): ComputerChoice {
-  if (die === 6 && closed !== 0) return { kind: "open", token: app.tokens[lowestBit(closed)] };
-  if (movable === 0) return PASS;
-  return { kind: "move", token: chooseToken(app, movable, die) };
+  const choice = computerChoice(app, die, closed, movable);
+  if (choice === PASS_CHOICE) return PASS;
+  if (choice >= OPEN_CHOICE) return { kind: "open", token: app.tokens[choice - OPEN_CHOICE] };
+  return { kind: "move", token: app.tokens[choice] };
 }
 
-/** The first movable token whose look-ahead lands on another colour, else the first movable. */
-function chooseToken(app: App, movable: number, die: number): Token {
-  const first = app.tokens[lowestBit(movable)];
+/** The choice as a number, which the turn loop takes as it is: no record made on every roll. */
+export const PASS_CHOICE = -1;
+/** OPEN_CHOICE + a slot opens that token; a slot below it moves that token. */
+export const OPEN_CHOICE = 16;
+
+/**
+ * decideComputerRoll from slot bits. A six with a closed token opens it whatever can move, so
+ * the caller may leave movable at 0 then.
+ */
+export function computerChoice(app: App, die: number, closed: number, movable: number): number {
+  if (die === 6 && closed !== 0) return OPEN_CHOICE + lowestBit(closed);
+  if (movable === 0) return PASS_CHOICE;
+  return chosenSlot(app, movable, die);
+}
+
+/**
+ * The slot of the token a computer colour moves among these movable ones (not none): the first
+ * whose look-ahead lands on another colour, else the first.
+ */
+function chosenSlot(app: App, movable: number, die: number): number {
+  const first = lowestBit(movable);
   if ((movable & (movable - 1)) === 0) return first;
   for (let rest = movable; rest !== 0; rest &= rest - 1) {
-    const t = app.tokens[lowestBit(rest)];
-    if (botCheckingForCut(app, t, die)) return t;
+    const i = lowestBit(rest);
+    if (botCheckingForCut(app, app.tokens[i], die)) return i;
   }
   return first;
 }

@@ -5,12 +5,12 @@ import { checkingForDoubles, leaveStacks, safeplace } from "../board/double.ts";
 import { startSquares } from "../board/geometry.ts";
 import { applyStep } from "../board/steps.ts";
 import { addWord, clearLook, placeAt, tableOf } from "../board/token.ts";
-import { countTokens, type RollCounts } from "../board/validity.ts";
-import { decideComputerRoll } from "../computer/bot.ts";
+import { movableAmong } from "../board/validity.ts";
+import { computerChoice, OPEN_CHOICE, PASS_CHOICE } from "../computer/bot.ts";
 import type { App } from "../ground/App.ts";
 import { lowestBit } from "../ground/cells.ts";
-import { currentColour, type Token } from "../ground/records.ts";
-import type { TimerRunner } from "../ground/scheduler.ts";
+import { currentColour, type MatchState, type Token } from "../ground/records.ts";
+import type { Scheduler, TimerRunner } from "../ground/scheduler.ts";
 import {
   BOT_ROLL_MS,
   DIE_ONE_MS,
@@ -19,17 +19,16 @@ import {
   ROLL_MS,
   STEP_MS,
 } from "../ground/timings.ts";
-import { COLOURS, type Colour, colourIndexOf, ofColour } from "../ground/types.ts";
+import { colourIndexOf, ofColour } from "../ground/types.ts";
 import { endOfMatch, isMatchOver, recordingFinish } from "./ranking.ts";
 import { settlingBoard } from "./settle.ts";
-import { dicePictureOf, forcedSixCounter, rollingPictureOf, setForcedSixCounter } from "./state.ts";
 import {
-  checkForBotTurn,
-  disablingAllTokens,
-  enablingAllTokens,
-  isBot,
-  refreshingTurn,
-} from "./turn.ts";
+  dicePictureAt,
+  forcedSixCounterAt,
+  rollingPictureAt,
+  setForcedSixCounterAt,
+} from "./state.ts";
+import { checkForBotTurn, disablingAllTokens, isBot, refreshingTurn } from "./turn.ts";
 
 const WALK_CLIPS = [1, 2, 3, 4, 5, 6].reduce((clips, n) => {
   clips[n] = `assests/audio/walk-${n}.wav`;
@@ -46,46 +45,44 @@ export function dicerolling(app: App, isturn: boolean): void {
   app.ports.sound.rolldiceAudio.play();
   s.cutToken = false;
   const r = Math.floor(6 * app.ports.random());
-  s.dicePicture = rollingPictureOf(colour);
-  later(app, ROLL_MS, SHOW_FACE, colourIndexOf(colour) | (r << 2) | (isturn ? 1 << 5 : 0));
+  const colourIndex = colourIndexOf(colour);
+  s.dicePicture = rollingPictureAt(colourIndex);
+  later(app, ROLL_MS, SHOW_FACE, colourIndex | (r << 2) | (isturn ? 1 << 5 : 0));
 }
 
-function showFace(app: App, colour: Colour, r: number, isturn: boolean): void {
+// The colour is the one that rolled: it cannot leave the match while its dice are locked.
+function showFace(app: App, colourIndex: number, r: number, isturn: boolean): void {
   const s = app.state;
-  enablingAllTokens(app);
-  const die = dieValue(app, colour, r);
+  const table = tableOf(app.tokens);
+  table.unlockAll();
+  // Unlocked now, so "open" alone is open and not home; the same tokens are weighed below.
+  const plainOpen = table.plainOpenMask() & table.colourMask[colourIndex];
+  const die = plainOpen !== 0 ? r + 1 : dieWithNothingInPlay(s, colourIndex, r);
   s.diceCount = die;
-  s.dicePicture = dicePictureOf(colour, die);
+  s.dicePicture = dicePictureAt(colourIndex, die);
   if (die === 6) s.threeSix++;
   app.ports.probe?.rolled?.(app);
   if (s.threeSix === 3) {
     delayedPass(app);
     return;
   }
-  const counts = countTokens(app, colour, die);
-  if (isturn) decidePersonRoll(app, die, counts);
-  else computerRolled(app, die, counts);
+  const closed = table.colourMask[colourIndex] & ~(table.openMask | table.winMask);
+  if (isturn) decidePersonRoll(app, die, closed, movableAmong(app, plainOpen, colourIndex, die));
+  else computerRolled(app, colourIndex, die, closed, plainOpen);
 }
 
 // A colour with nothing in play is given a six on every fourth roll in that state.
-function dieValue(app: App, colour: Colour, r: number): number {
-  const s = app.state;
-  if (hasPlainOpenToken(app, colour)) return r + 1;
-  const counter = forcedSixCounter(s, colour);
+function dieWithNothingInPlay(s: MatchState, colourIndex: number, r: number): number {
+  const counter = forcedSixCounterAt(s, colourIndex);
   if (counter === 0) {
-    setForcedSixCounter(s, colour, 3);
+    setForcedSixCounterAt(s, colourIndex, 3);
     return 6;
   }
-  setForcedSixCounter(s, colour, counter - 1);
+  setForcedSixCounterAt(s, colourIndex, counter - 1);
   return r + 1;
 }
 
-function hasPlainOpenToken(app: App, colour: Colour): boolean {
-  const table = tableOf(app.tokens);
-  return (table.plainOpenMask() & table.colourMask[colourIndexOf(colour)]) !== 0;
-}
-
-function decidePersonRoll(app: App, die: number, { closed, movable }: RollCounts): void {
+function decidePersonRoll(app: App, die: number, closed: number, movable: number): void {
   if (die === 6 && closed !== 0) {
     awaitTouch(app, closed | movable);
   } else if (movable === 0) {
@@ -106,24 +103,38 @@ function awaitTouch(app: App, tokens: number): void {
   app.state.awaitingTouch = true;
 }
 
-function computerRolled(app: App, die: number, counts: RollCounts): void {
-  const choice = decideComputerRoll(app, die, counts);
-  if (choice.kind === "open") {
-    tokenOpening(app, choice.token);
-  } else if (choice.kind === "pass") {
+// A six that opens needs no count of what could move. A die of 1 only asks whether anything can
+// move: which token moves is weighed a moment later.
+function computerRolled(
+  app: App,
+  colourIndex: number,
+  die: number,
+  closed: number,
+  plainOpen: number,
+): void {
+  const opens = die === 6 && closed !== 0;
+  const movable = opens ? 0 : movableAmong(app, plainOpen, colourIndex, die);
+  if (die === 1 && movable !== 0) {
+    disablingAllTokens(app);
+    later(app, DIE_ONE_MS, COMPUTER_MOVES_ONE, movable);
+    return;
+  }
+  const choice = computerChoice(app, die, closed, movable);
+  if (choice >= OPEN_CHOICE) {
+    tokenOpening(app, app.tokens[choice - OPEN_CHOICE]);
+  } else if (choice === PASS_CHOICE) {
     delayedPass(app);
   } else {
     disablingAllTokens(app);
-    if (die === 1)
-      later(app, DIE_ONE_MS, COMPUTER_MOVES_ONE, counts.closed | (counts.movable << 16));
-    else placingToken(app, choice.token);
+    movingToken(app, colourIndex, app.tokens[choice]);
   }
 }
 
 // A die of 1 moves a moment late: the computer weighs its move on the board as it is then.
-function computerMovesOne(app: App, counts: RollCounts): void {
-  const choice = decideComputerRoll(app, 1, counts);
-  if (choice.kind === "move") placingToken(app, choice.token);
+function computerMovesOne(app: App, movable: number): void {
+  const colour = currentColour(app.state);
+  const choice = computerChoice(app, 1, 0, movable);
+  if (colour !== undefined) movingToken(app, colourIndexOf(colour), app.tokens[choice]);
 }
 
 function tokenOpening(app: App, token: Token): void {
@@ -172,10 +183,15 @@ export function firstComputerRoll(app: App, ms: number): void {
 
 /** One move: the token walks one step every STEP_MS, then the board is settled. */
 export function placingToken(app: App, token: Token): void {
+  const colour = currentColour(app.state);
+  movingToken(app, colour === undefined ? -1 : colourIndexOf(colour), token);
+}
+
+/** The move of placingToken, with the index of the colour that has the turn (-1: none). */
+function movingToken(app: App, colourIndex: number, token: Token): void {
   const s = app.state;
-  const colour = currentColour(s);
   const table = tableOf(app.tokens);
-  if (colour !== undefined) table.highlightedMask &= ~table.colourMask[colourIndexOf(colour)];
+  if (colourIndex >= 0) table.highlightedMask &= ~table.colourMask[colourIndex];
   const leftStack = leaveStacks(app, token);
   clearLook(token);
   const die = s.diceCount;
@@ -250,25 +266,33 @@ const MOVE_STEP = 8;
 
 /** A timer of the match running now, unless the match is reset before it is due. */
 function later(app: App, ms: number, kind: number, arg = 0): void {
-  app.timers ??= new TurnTimers(app);
-  app.ports.scheduler.afterKind(ms, app.timers, kind, arg, app.generation);
+  let timers = app.timers as TurnTimers | undefined;
+  if (timers === undefined) {
+    timers = new TurnTimers(app);
+    app.timers = timers;
+  }
+  timers.scheduler.afterKind(ms, timers, kind, arg, app.generation);
 }
 
 class TurnTimers implements TimerRunner {
-  constructor(private readonly app: App) {}
+  readonly scheduler: Scheduler;
+
+  constructor(private readonly app: App) {
+    this.scheduler = app.ports.scheduler;
+  }
 
   runTimer(kind: number, arg: number, generation: number): void {
     const app = this.app;
     if (generation !== app.generation) return;
     switch (kind) {
       case SHOW_FACE:
-        showFace(app, COLOURS[arg & 3], (arg >> 2) & 7, (arg & (1 << 5)) !== 0);
+        showFace(app, arg & 3, (arg >> 2) & 7, (arg & (1 << 5)) !== 0);
         break;
       case PLACE_TOKEN:
         placingToken(app, app.tokens[arg]);
         break;
       case COMPUTER_MOVES_ONE:
-        computerMovesOne(app, { closed: arg & 0xffff, movable: arg >>> 16 });
+        computerMovesOne(app, arg);
         break;
       case COMPUTER_ROLL:
         computerRollUnlessWindowShown(app);

@@ -3,7 +3,7 @@
 import { createTokens } from "../board/token.ts";
 import type { App, Ports } from "../ground/App.ts";
 import type { MatchState } from "../ground/records.ts";
-import { type ByColour, byColour, COLOURS, type Colour, ofColour } from "../ground/types.ts";
+import { type ByColour, byColour, COLOURS, type Colour, colourIndexOf } from "../ground/types.ts";
 
 const staticPath = "assests/img/";
 const diceImageArray = [
@@ -15,16 +15,27 @@ const diceImageArray = [
   "dice 6.png",
 ] as const;
 
-// Built once: the turn loop asks for these on every roll.
-const FACES = byColour((colour) => diceImageArray.map((face) => `${staticPath}${colour} ${face}`));
-const ROLLING = byColour((colour) => `assests/img/${colour}-gif.gif`);
+// Built once: the turn loop asks for these on every roll, by colour index (as in COLOURS).
+const FACES = COLOURS.flatMap((colour) =>
+  diceImageArray.map((face) => `${staticPath}${colour} ${face}`),
+);
+const ROLLING = COLOURS.map((colour) => `assests/img/${colour}-gif.gif`);
 
 export function dicePictureOf(colour: Colour, value: number): string {
-  return ofColour(FACES, colour)[value - 1];
+  return FACES[colourIndexOf(colour) * 6 + value - 1];
+}
+
+/** The face picture of the colour with this index. */
+export function dicePictureAt(colourIndex: number, value: number): string {
+  return FACES[colourIndex * 6 + value - 1];
 }
 
 export function rollingPictureOf(colour: Colour): string {
-  return ofColour(ROLLING, colour);
+  return ROLLING[colourIndexOf(colour)];
+}
+
+export function rollingPictureAt(colourIndex: number): string {
+  return ROLLING[colourIndex];
 }
 
 export function freshWinners(): Partial<ByColour<number>> {
@@ -96,31 +107,36 @@ function createMatchState(inWidth: number): MatchState {
 
 /** The colour's forced-six counter, `blueT`, `redT`, `greenT` or `yellowT`. */
 export function forcedSixCounter(s: MatchState, colour: Colour): number {
-  switch (colour) {
-    case "blue":
+  return forcedSixCounterAt(s, colourIndexOf(colour));
+}
+
+/** The forced-six counter of the colour with this index. */
+export function forcedSixCounterAt(s: MatchState, colourIndex: number): number {
+  switch (colourIndex) {
+    case 0:
       return s.blueT;
-    case "red":
+    case 1:
       return s.redT;
-    case "green":
+    case 2:
       return s.greenT;
-    case "yellow":
+    default:
       return s.yellowT;
   }
 }
 
 // Named fields, not s[`${colour}T`]: every roll without an open token counts down.
-export function setForcedSixCounter(s: MatchState, colour: Colour, value: number): void {
-  switch (colour) {
-    case "blue":
+export function setForcedSixCounterAt(s: MatchState, colourIndex: number, value: number): void {
+  switch (colourIndex) {
+    case 0:
       s.blueT = value;
       break;
-    case "red":
+    case 1:
       s.redT = value;
       break;
-    case "green":
+    case 2:
       s.greenT = value;
       break;
-    case "yellow":
+    default:
       s.yellowT = value;
       break;
   }
