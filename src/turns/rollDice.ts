@@ -284,30 +284,31 @@ class TurnTimers implements TimerRunner {
   runTimer(kind: number, arg: number, generation: number): void {
     const app = this.app;
     if (generation !== app.generation) return;
+    // The commonest kinds first: a move's steps, then a roll and its face.
     switch (kind) {
-      case SHOW_FACE:
-        showFace(app, arg & 3, (arg >> 2) & 7, (arg & (1 << 5)) !== 0);
-        break;
-      case PLACE_TOKEN:
-        placingToken(app, app.tokens[arg]);
-        break;
-      case COMPUTER_MOVES_ONE:
-        computerMovesOne(app, arg);
+      case STEP:
+        step(app, arg);
         break;
       case COMPUTER_ROLL:
         computerRollUnlessWindowShown(app);
         break;
-      case FIRST_COMPUTER_ROLL:
-        dicerolling(app, false);
+      case SHOW_FACE:
+        showFace(app, arg & 3, (arg >> 2) & 7, (arg & (1 << 5)) !== 0);
+        break;
+      case PASS_AFTER_MOVE:
+        passAfterMove(app);
         break;
       case PASS:
         passNow(app);
         break;
-      case STEP:
-        step(app, arg);
+      case COMPUTER_MOVES_ONE:
+        computerMovesOne(app, arg);
         break;
-      case PASS_AFTER_MOVE:
-        passAfterMove(app);
+      case PLACE_TOKEN:
+        placingToken(app, app.tokens[arg]);
+        break;
+      case FIRST_COMPUTER_ROLL:
+        dicerolling(app, false);
         break;
     }
   }

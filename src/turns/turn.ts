@@ -3,8 +3,8 @@ import { tableOf } from "../board/token.ts";
 import type { App } from "../ground/App.ts";
 import { currentColour } from "../ground/records.ts";
 import { type Colour, colourIndexOf } from "../ground/types.ts";
-import { settingUpDicePosition } from "./dicePlacement.ts";
-import { dicePictureOf } from "./state.ts";
+import { placingDiceHolder } from "./dicePlacement.ts";
+import { dicePictureAt } from "./state.ts";
 
 /**
  * The turn display refresh, up to the computer's roll that may follow it (the turn loop's
@@ -22,17 +22,20 @@ export function refreshingTurn(app: App, condition: boolean): boolean {
   }
   s.iswinner = false;
   s.awaitingTouch = false;
-  settingUpDicePosition(app, app.ports.board.boardRect());
+  const rect = app.ports.board.boardRect();
   const colour = currentColour(s);
+  const table = tableOf(app.tokens);
+  // The current colour's tokens are raised (not with cones) and lose their move highlight.
+  let current = 0;
   if (colour !== undefined) {
-    s.dicePicture = dicePictureOf(colour, s.diceCount);
+    const colourIndex = colourIndexOf(colour);
+    placingDiceHolder(app, rect, colourIndex);
+    s.dicePicture = dicePictureAt(colourIndex, s.diceCount);
     s.turnHighlight = colour;
+    current = table.colourMask[colourIndex];
   }
   s.diceLocked = false;
   s.diceCount = 0;
-  // The current colour's tokens are raised (not with cones) and lose their move highlight.
-  const table = tableOf(app.tokens);
-  const current = colour === undefined ? 0 : table.colourMask[colourIndexOf(colour)];
   table.raisedMask = s.coneToken ? 0 : current;
   table.highlightedMask &= ~current;
   s.cutToken = false;
