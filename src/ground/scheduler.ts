@@ -97,11 +97,13 @@ export class ManualScheduler implements Scheduler {
   /** Runs until nothing is pending; returns the number of timers run. Throws past `cap` timers. */
   runAll(cap = RUN_ALL_CAP): number {
     let count = 0;
-    while (this.runNext()) {
-      if (++count >= cap && this.pending > 0) {
+    while (this.head !== this.end) {
+      if (count === cap) {
         const what = this.describe();
         throw new Error(`timers still pending after ${cap} ran${what ? `: ${what}` : ""}`);
       }
+      this.runNext();
+      count++;
     }
     return count;
   }
