@@ -2,6 +2,7 @@
 import type { App } from "../ground/App.ts";
 import { lowestBit } from "../ground/cells.ts";
 import type { Token } from "../ground/records.ts";
+import type { TokenTable } from "../ground/tokenTable.ts";
 import { type Colour, colourIndexOf } from "../ground/types.ts";
 import { remainingStepsAt } from "./stepRules.ts";
 import { tableOf } from "./token.ts";
@@ -29,10 +30,16 @@ export interface RollCounts {
 export function countTokens(app: App, colour: Colour, die: number): RollCounts {
   const table = tableOf(app.tokens);
   const colourIndex = colourIndexOf(colour);
-  const ofColour = table.colourMask[colourIndex];
-  const closed = ofColour & ~(table.openMask | table.winMask);
-  const movable = movableAmong(app, table.plainOpenMask() & ofColour, colourIndex, die);
-  return { closed, movable };
+  const plainOpen = table.plainOpenMask() & table.colourMask[colourIndex];
+  return {
+    closed: closedTokens(table, colourIndex),
+    movable: movableAmong(app, plainOpen, colourIndex, die),
+  };
+}
+
+/** The colour's tokens in the yard (neither on the board nor home), as slot bits. */
+export function closedTokens(table: TokenTable, colourIndex: number): number {
+  return table.colourMask[colourIndex] & ~(table.openMask | table.winMask);
 }
 
 /**

@@ -5,7 +5,7 @@ import { checkingForDoubles, leaveStacks, safeplace } from "../board/double.ts";
 import { startSquares } from "../board/geometry.ts";
 import { applyStep } from "../board/steps.ts";
 import { addWord, clearLook, placeAt, tableOf } from "../board/token.ts";
-import { movableAmong } from "../board/validity.ts";
+import { closedTokens, movableAmong } from "../board/validity.ts";
 import { computerChoice, OPEN_CHOICE, PASS_CHOICE } from "../computer/bot.ts";
 import type { App } from "../ground/App.ts";
 import { lowestBit } from "../ground/cells.ts";
@@ -66,7 +66,7 @@ function showFace(app: App, colourIndex: number, r: number, isturn: boolean): vo
     delayedPass(app);
     return;
   }
-  const closed = table.colourMask[colourIndex] & ~(table.openMask | table.winMask);
+  const closed = closedTokens(table, colourIndex);
   if (isturn) decidePersonRoll(app, die, closed, movableAmong(app, plainOpen, colourIndex, die));
   else computerRolled(app, colourIndex, die, closed, plainOpen);
 }
@@ -132,9 +132,7 @@ function computerRolled(
 
 // A die of 1 moves a moment late: the computer weighs its move on the board as it is then.
 function computerMovesOne(app: App, movable: number): void {
-  const colour = currentColour(app.state);
-  const choice = computerChoice(app, 1, 0, movable);
-  if (colour !== undefined) movingToken(app, colourIndexOf(colour), app.tokens[choice]);
+  placingToken(app, app.tokens[computerChoice(app, 1, 0, movable)]);
 }
 
 function tokenOpening(app: App, token: Token): void {

@@ -22,7 +22,7 @@ const FACES = COLOURS.flatMap((colour) =>
 const ROLLING = COLOURS.map((colour) => `assests/img/${colour}-gif.gif`);
 
 export function dicePictureOf(colour: Colour, value: number): string {
-  return FACES[colourIndexOf(colour) * 6 + value - 1];
+  return dicePictureAt(colourIndexOf(colour), value);
 }
 
 /** The face picture of the colour with this index. */
@@ -31,7 +31,7 @@ export function dicePictureAt(colourIndex: number, value: number): string {
 }
 
 export function rollingPictureOf(colour: Colour): string {
-  return ROLLING[colourIndexOf(colour)];
+  return rollingPictureAt(colourIndexOf(colour));
 }
 
 export function rollingPictureAt(colourIndex: number): string {
