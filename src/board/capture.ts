@@ -20,6 +20,18 @@ export function checkingForTokenCut(app: App, token: Token, top: number, left: n
   return captured;
 }
 
+/**
+ * Whether the token stands on its walk with no other open token in the cells near it: then it
+ * neither joins a stack nor captures, which is how most moves end.
+ */
+export function restsAlone(token: Token): boolean {
+  const table = token.table;
+  const w = table.walk[token.slot];
+  if (w < 0) return false;
+  const near = maskOfCells(table.cells, walkTableOf(token.colourIndex).near, w * 4);
+  return (near & table.openMask & ~token.slotBit) === 0;
+}
+
 // Opponents are looked for in token order among the tokens whose cells reach the square.
 function lookForCapture(app: App, token: Token, top: number, left: number, w: number): boolean {
   const table = token.table;

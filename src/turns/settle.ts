@@ -1,6 +1,6 @@
 // The board as a move comes to rest: stacks, capture and the safe-square layout.
-import { checkingForTokenCut } from "../board/capture.ts";
-import { checkingForDoubles, doubleTokenStylingFunc } from "../board/double.ts";
+import { checkingForTokenCut, restsAlone } from "../board/capture.ts";
+import { checkingForDoubles, doubleTokenStylingFunc, safeplace } from "../board/double.ts";
 import { clearLook } from "../board/token.ts";
 import type { App } from "../ground/App.ts";
 import type { Token } from "../ground/records.ts";
@@ -9,10 +9,15 @@ import { enablingAllTokens } from "./turn.ts";
 /** The end of a move: the board settles around the token and every token is unlocked. */
 export function settlingBoard(app: App, token: Token, leftStack: boolean, finished: boolean): void {
   if (leftStack) settleLeftStacks(app, finished);
-  checkingForDoubles(app, token);
-  // The capture check ends with the safe-square layout, and nothing moves in between:
-  // laying the safe squares out again here would give the same result.
-  cutting(app, token, token.top, token.left);
+  if (restsAlone(token)) {
+    // No like token to stack with and no opponent to capture: only the layout is left.
+    safeplace(app);
+  } else {
+    checkingForDoubles(app, token);
+    // The capture check ends with the safe-square layout, and nothing moves in between:
+    // laying the safe squares out again here would give the same result.
+    cutting(app, token, token.top, token.left);
+  }
   enablingAllTokens(app);
 }
 
