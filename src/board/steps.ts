@@ -30,14 +30,7 @@ export function applyStep(token: Token): StepResult {
     const next = w + 1;
     if (next < walk.length) {
       const result = walk.steps[w];
-      table.store(
-        i,
-        walk.tops[next],
-        walk.lefts[next],
-        next,
-        walk.safeIndex[next],
-        walk.cell[next],
-      );
+      table.stepAlong(i, walk, next);
       if (result.finished) table.setWords(i, REMOVE_OPEN_ADD_WIN[OPEN_DISABLE]);
       return result;
     }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { maskNear } from "./cells.ts";
+import { cellAt, maskNear } from "./cells.ts";
 import { TokenTable } from "./tokenTable.ts";
 import type { StateWord } from "./types.ts";
 import { WORD_LISTS, wordNumber } from "./wordStates.ts";
@@ -81,5 +81,63 @@ describe("occupancy masks follow every change of position", () => {
       expect(bits.reduce((a, b) => a + b, 0)).toBe(16);
       expect(Array.from(table.cells).reduce((a, m) => a | m, 0)).toBe(0xffff);
     }
+  });
+});
+
+describe("steps along a walk, caught up when read", () => {
+  // Four squares in a row; the third is safe square 5.
+  const walk = {
+    tops: Float64Array.of(10, 12, 14, 16),
+    lefts: Float64Array.of(20, 20, 20, 20),
+    safeIndex: Int8Array.of(-1, -1, 5, -1),
+    cell: Uint16Array.from([10, 12, 14, 16], (t) => cellAt(t, 20)),
+  };
+
+  function stepped(to: number): TokenTable {
+    const table = new TokenTable(nowhere);
+    table.store(3, walk.tops[0], walk.lefts[0], 0, walk.safeIndex[0], walk.cell[0]);
+    for (let w = 1; w <= to; w++) table.stepAlong(3, walk, w);
+    return table;
+  }
+
+  function placed(at: number): TokenTable {
+    const table = new TokenTable(nowhere);
+    table.store(3, walk.tops[0], walk.lefts[0], 0, walk.safeIndex[0], walk.cell[0]);
+    table.store(3, walk.tops[at], walk.lefts[at], at, walk.safeIndex[at], walk.cell[at]);
+    return table;
+  }
+
+  const view = (table: TokenTable) => ({
+    top: Array.from(table.top),
+    left: Array.from(table.left),
+    walk: Array.from(table.walk),
+    cell: Array.from(table.cell),
+    cells: Array.from(table.cells),
+    safeIndex: Array.from(table.safeIndex),
+    onSafe: Array.from(table.onSafe),
+    safeMask: table.safeMask,
+    placedMask: table.placedMask,
+  });
+
+  test.each([1, 2, 3])("after %i steps every reader sees the token where a store puts it", (n) => {
+    expect(view(stepped(n))).toEqual(view(placed(n)));
+  });
+
+  test("a step off a safe square marks that square for the layout", () => {
+    const table = stepped(2);
+    table.squaresMoved = 0;
+    table.stepAlong(3, walk, 3);
+    expect(table.squaresMoved & 0xff).toBe(1 << 5);
+  });
+
+  test("a store to another token, or a capture, while a token is mid-walk keeps both right", () => {
+    const table = stepped(2);
+    table.store(7, walk.tops[2], walk.lefts[2], 2, walk.safeIndex[2], walk.cell[2]);
+    expect(table.onSafe[5]).toBe((1 << 3) | (1 << 7));
+    table.stepAlong(3, walk, 3);
+    table.clearPosition(3);
+    expect(table.onSafe[5]).toBe(1 << 7);
+    expect(maskNear(table.cells, 16, 20) & (1 << 3)).toBe(0);
+    expect(table.top[3]).toBe(0);
   });
 });

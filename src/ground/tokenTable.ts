@@ -1,7 +1,7 @@
 // The sixteen tokens' state as small integers in typed arrays: colour, walk square, word state,
 // and which tokens stand in each cell of the board as 16-bit masks. The board's rules tell the
 // table where a position lies on a colour's walk; the table only keeps what it is told.
-import { CELL_COUNT, cellAt } from "./cells.ts";
+import { CELL_COUNT, cellAt, lowestBit } from "./cells.ts";
 import { TokenLooks } from "./tokenLooks.ts";
 import { byColour, COLOURS, type Colour, ofColour, TOKEN_ORDER } from "./types.ts";
 import { ADD, BITS, DISABLE_BIT, DISABLE_WORD, OPEN_BIT, REMOVE, WIN_BIT } from "./wordStates.ts";
@@ -25,6 +25,14 @@ export interface Squares {
   safeIndexAt(top: number, left: number): number;
 }
 
+/** A colour's walk as the table needs it to place a token that stepped along it. */
+export interface WalkSquares {
+  readonly tops: Float64Array;
+  readonly lefts: Float64Array;
+  readonly safeIndex: Int8Array;
+  readonly cell: Uint16Array;
+}
+
 export class TokenTable {
   /** Colour index (blue 0, red 1, green 2, yellow 3) per slot. */
   readonly colourIndex = Uint8Array.from({ length: TOKEN_COUNT }, (_, i) =>
@@ -32,19 +40,21 @@ export class TokenTable {
   );
   /** Slots of each colour as bits, by colour index. */
   readonly colourMask = COLOURS.map((c) => 0xf << (TOKEN_ORDER.indexOf(c) * 4));
-  readonly top = new Float64Array(TOKEN_COUNT); // 0 while in the yard
-  readonly left = new Float64Array(TOKEN_COUNT);
+  private readonly tops = new Float64Array(TOKEN_COUNT);
+  private readonly lefts = new Float64Array(TOKEN_COUNT);
   placedMask = 0;
-  /** Square of the colour's walk exactly at the stored position, or -1. */
+  /** Square of the colour's walk exactly at the stored position, or -1; kept at every step. */
   readonly walk = new Int8Array(TOKEN_COUNT).fill(-1);
-  /** Safe square strictly near the stored position, or -1; safeMask has the slots with one. */
-  readonly safeIndex = new Int8Array(TOKEN_COUNT).fill(-1);
-  safeMask = 0;
-  /** Slots whose safe square is each of the eight, as bits. */
-  readonly onSafe = new Uint16Array(SAFE_SQUARES);
-  readonly cell = new Uint16Array(TOKEN_COUNT);
-  /** Tokens by cell of their position (yard tokens read (0, 0)), as bits. */
-  readonly cells = new Uint16Array(CELL_COUNT + 1);
+  private readonly safeIndexes = new Int8Array(TOKEN_COUNT).fill(-1);
+  private safeBits = 0;
+  private readonly onSafeSquare = new Uint16Array(SAFE_SQUARES);
+  private readonly cellOf = new Uint16Array(TOKEN_COUNT);
+  private readonly cellMasks = new Uint16Array(CELL_COUNT + 1);
+  private moved = 0;
+  // A step along the walk only moves the walk square: position, cells and safe squares catch up
+  // when one of them is next read, once per move instead of once per step.
+  private stepping = 0;
+  private readonly walkOfSlot: (WalkSquares | undefined)[] = new Array(TOKEN_COUNT).fill(undefined);
   /** Word state per slot as of the last lock or unlock it has seen. */
   private readonly wordState = new Uint8Array(TOKEN_COUNT);
   private readonly seen = new Uint32Array(TOKEN_COUNT);
@@ -60,16 +70,59 @@ export class TokenTable {
   readonly looks = new TokenLooks(this.colourIndex);
   /** The open slots on the safe squares as the last layout found them. */
   laidStanding = 0;
-  /** Safe squares a token came to or left since the last layout, as bits. */
-  squaresMoved = 0;
   highlightedMask = 0;
   visibleMask = 0;
   raisedMask = 0;
   readonly conePicture: (string | null)[] = new Array(TOKEN_COUNT).fill(null);
 
   constructor(readonly squares: Squares) {
-    this.cells[cellAt(0, 0)] = 0xffff;
+    this.cellMasks[cellAt(0, 0)] = 0xffff;
     for (let i = 0; i < TOKEN_COUNT; i++) this.setSafeIndex(i, squares.safeIndexAt(0, 0));
+  }
+
+  /** Positions by slot; a yard token reads (0, 0). */
+  get top(): Float64Array {
+    if (this.stepping !== 0) this.catchUpSteps();
+    return this.tops;
+  }
+  get left(): Float64Array {
+    if (this.stepping !== 0) this.catchUpSteps();
+    return this.lefts;
+  }
+  /** Safe square strictly near the stored position, or -1; safeMask has the slots with one. */
+  get safeIndex(): Int8Array {
+    if (this.stepping !== 0) this.catchUpSteps();
+    return this.safeIndexes;
+  }
+  get safeMask(): number {
+    if (this.stepping !== 0) this.catchUpSteps();
+    return this.safeBits;
+  }
+  /** Slots whose safe square is each of the eight, as bits. */
+  get onSafe(): Uint16Array {
+    if (this.stepping !== 0) this.catchUpSteps();
+    return this.onSafeSquare;
+  }
+  get cell(): Uint16Array {
+    if (this.stepping !== 0) this.catchUpSteps();
+    return this.cellOf;
+  }
+  /** Tokens by cell of their position (yard tokens read (0, 0)), as bits. */
+  get cells(): Uint16Array {
+    if (this.stepping !== 0) this.catchUpSteps();
+    return this.cellMasks;
+  }
+  /**
+   * Safe squares a token came to or left since the last layout, as bits. A square a move only
+   * passed over may be missing: nothing is laid out while a token walks, so its layout stands.
+   */
+  get squaresMoved(): number {
+    if (this.stepping !== 0) this.catchUpSteps();
+    return this.moved;
+  }
+  set squaresMoved(squares: number) {
+    if (this.stepping !== 0) this.catchUpSteps();
+    this.moved = squares;
   }
 
   /** The slot's word state now, with every lock and unlock since it was last read applied. */
@@ -134,19 +187,49 @@ export class TokenTable {
     );
   }
 
+  /** Moves a placed token to square `next` of its colour's walk. */
+  stepAlong(i: number, walk: WalkSquares, next: number): void {
+    this.walk[i] = next;
+    this.walkOfSlot[i] = walk;
+    this.stepping |= 1 << i;
+  }
+
+  private catchUpSteps(): void {
+    let rest = this.stepping;
+    this.stepping = 0;
+    for (; rest !== 0; rest &= rest - 1) {
+      const i = lowestBit(rest);
+      const w = this.walk[i];
+      const walk = this.walkOfSlot[i] as WalkSquares;
+      this.storeNow(i, walk.tops[w], walk.lefts[w], w, walk.safeIndex[w], walk.cell[w]);
+    }
+  }
+
   /** Stores a position whose walk square, safe square and cell are known. */
   store(i: number, top: number, left: number, walk: number, safe: number, cell: number): void {
+    if (this.stepping !== 0) this.catchUpSteps();
+    this.storeNow(i, top, left, walk, safe, cell);
+  }
+
+  private storeNow(
+    i: number,
+    top: number,
+    left: number,
+    walk: number,
+    safe: number,
+    cell: number,
+  ): void {
     this.placedMask |= 1 << i;
-    this.top[i] = top;
-    this.left[i] = left;
+    this.tops[i] = top;
+    this.lefts[i] = left;
     this.walk[i] = walk;
     this.setSafeIndex(i, safe);
-    const old = this.cell[i];
+    const old = this.cellOf[i];
     if (old === cell) return;
     const bit = 1 << i;
-    this.cells[old] &= ~bit;
-    this.cells[cell] |= bit;
-    this.cell[i] = cell;
+    this.cellMasks[old] &= ~bit;
+    this.cellMasks[cell] |= bit;
+    this.cellOf[i] = cell;
   }
 
   /** Back to the yard, where the position reads (0, 0). */
@@ -156,19 +239,19 @@ export class TokenTable {
   }
 
   private setSafeIndex(i: number, safe: number): void {
-    const old = this.safeIndex[i];
+    const old = this.safeIndexes[i];
     if (old === safe) return;
     const bit = 1 << i;
     // A shift by -1 marks bit 31, which is no square: the yard and the plain squares need no test.
-    this.squaresMoved |= (1 << old) | (1 << safe);
-    if (old >= 0) this.onSafe[old] &= ~bit;
+    this.moved |= (1 << old) | (1 << safe);
+    if (old >= 0) this.onSafeSquare[old] &= ~bit;
     if (safe >= 0) {
-      this.onSafe[safe] |= bit;
-      this.safeMask |= bit;
+      this.onSafeSquare[safe] |= bit;
+      this.safeBits |= bit;
     } else {
-      this.safeMask &= ~bit;
+      this.safeBits &= ~bit;
     }
-    this.safeIndex[i] = safe;
+    this.safeIndexes[i] = safe;
   }
 
   clearLook(i: number): void {
