@@ -51,8 +51,12 @@ export class Simulation {
   readonly clock: ManualScheduler;
   private matches = 0;
   private rolls = 0;
-  /** The match's die values so far, for the report of a match that never ends. */
-  private readonly faces: number[] = [];
+  /**
+   * The match's last die values, for the report of a match that never ends: a ring, so that
+   * keeping them costs a match no growing list.
+   */
+  private readonly lastFaces = new Int8Array(LAST_ROLLS);
+  private faceCount = 0;
 
   constructor(
     readonly seed: number,
@@ -79,7 +83,7 @@ export class Simulation {
   playMatch(): MatchResult {
     const { app, clock } = this;
     this.rolls = 0;
-    this.faces.length = 0;
+    this.faceCount = 0;
     const start = clock.now;
     if (this.matches === 0) startMatch(app, this.colours, this.colours);
     else replay(app);
@@ -97,11 +101,16 @@ export class Simulation {
   }
 
   private keepRoll(app: App): void {
-    this.faces.push(app.state.diceCount);
+    this.lastFaces[this.faceCount % LAST_ROLLS] = app.state.diceCount;
+    this.faceCount++;
   }
 
   private lastRollsText(): string {
-    return this.faces.slice(-LAST_ROLLS).join(",");
+    const faces: number[] = [];
+    for (let i = Math.max(0, this.faceCount - LAST_ROLLS); i < this.faceCount; i++) {
+      faces.push(this.lastFaces[i % LAST_ROLLS]);
+    }
+    return faces.join(",");
   }
 
   private fail(message: string): never {
