@@ -1,7 +1,7 @@
 // Each colour's walk from its start square to its finish as tables, built once from the step
 // rules: a step of a locked token on its walk is a lookup, and so are the steps left to the
 // finish and the computer's look-ahead from every square of the walk.
-import { cellAt, writeNearCells } from "../ground/cells.ts";
+import { cellAt, nearBlockAt, writeNearCells } from "../ground/cells.ts";
 import { COLOURS, type Colour } from "../ground/types.ts";
 import { isOnSafeSquareInclusive, round6, startSquares, strictSafeIndex } from "./geometry.ts";
 import {
@@ -34,15 +34,17 @@ export interface WalkTable {
   readonly inclusiveSafe: Uint8Array;
   /** The four cells near square w, at w * 4 (see writeNearCells). */
   readonly near: Uint16Array;
-  /** The four cells near each look-ahead end, at aheadRow(w, die) * 4. */
-  readonly aheadNear: Uint16Array;
+  /**
+   * The block of cells near each look-ahead end (see nearBlockAt), at aheadRow(w, die);
+   * -1 where the look-ahead does not move.
+   */
+  readonly aheadBlock: Int16Array;
   /**
    * The computer's look-ahead end per square and die. Green looks ahead as a locked green
    * token steps; the other colours' steps do not depend on the lock.
    */
   readonly aheadTop: Float64Array;
   readonly aheadLeft: Float64Array;
-  readonly aheadMoved: Uint8Array;
   readonly indexOf: Map<number, number>;
 }
 
@@ -79,15 +81,13 @@ function buildWalk(colour: Colour): WalkTable {
   const lockedGreen = colour === "green";
   const aheadTop = new Float64Array(n * DICE);
   const aheadLeft = new Float64Array(n * DICE);
-  const aheadMoved = new Uint8Array(n * DICE);
-  const aheadNear = new Uint16Array(n * DICE * 4);
+  const aheadBlock = new Int16Array(n * DICE);
   for (let w = 0; w < n; w++) {
     for (let d = 1; d < DICE; d++) {
       const end = trackStepsUnrounded(tops[w], lefts[w], lockedGreen, d);
       aheadTop[w * DICE + d] = end.top;
       aheadLeft[w * DICE + d] = end.left;
-      aheadMoved[w * DICE + d] = end.moved ? 1 : 0;
-      writeNearCells(end.top, end.left, aheadNear, (w * DICE + d) * 4);
+      aheadBlock[w * DICE + d] = end.moved ? nearBlockAt(end.top, end.left) : -1;
     }
   }
   const near = new Uint16Array(n * 4);
@@ -104,10 +104,9 @@ function buildWalk(colour: Colour): WalkTable {
     cell: Uint16Array.from(tops, (t, w) => cellAt(t, lefts[w])),
     inclusiveSafe: Uint8Array.from(tops, (t, w) => (isOnSafeSquareInclusive(t, lefts[w]) ? 1 : 0)),
     near,
-    aheadNear,
+    aheadBlock,
     aheadTop,
     aheadLeft,
-    aheadMoved,
     indexOf,
   };
 }

@@ -5,7 +5,7 @@ import { trackStepsUnrounded } from "../board/stepRules.ts";
 import type { RollCounts } from "../board/validity.ts";
 import { aheadRow, walkTableOf } from "../board/walkTable.ts";
 import type { App } from "../ground/App.ts";
-import { lowestBit, maskNear, maskOfCells } from "../ground/cells.ts";
+import { lowestBit, maskNear, maskOfBlock } from "../ground/cells.ts";
 import type { Token } from "../ground/records.ts";
 
 export type ComputerChoice =
@@ -64,8 +64,9 @@ export function botCheckingForCut(_app: App, token: Token, die: number): boolean
     // On its walk: the look-ahead from every square was worked out with the walk tables.
     const walk = walkTableOf(token.colourIndex);
     const row = aheadRow(w, die);
-    if (walk.aheadMoved[row] === 0) return false;
-    const near = maskOfCells(token.table.cells, walk.aheadNear, row * 4);
+    const block = walk.aheadBlock[row];
+    if (block < 0) return false;
+    const near = maskOfBlock(token.table.cells, block);
     return isOtherColourNear(token, near, walk.aheadTop[row], walk.aheadLeft[row]);
   }
   // The move weighed here runs with every token locked, and a locked green token on the top

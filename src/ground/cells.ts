@@ -49,6 +49,25 @@ export function writeNearCells(top: number, left: number, out: Uint16Array, at: 
   out[at + 3] = r1 !== r0 && c1 !== c0 ? r1 * CELLS_PER_SIDE + c1 : EMPTY_CELL;
 }
 
+/**
+ * The first of a block of 2 x 2 cells holding every position near (top, left): the cell of
+ * (top - 1, left - 1), kept off the last row and column so that the block stays on the board.
+ */
+export function nearBlockAt(top: number, left: number): number {
+  const row = Math.min(cellLine(top - 1), CELLS_PER_SIDE - 2);
+  const column = Math.min(cellLine(left - 1), CELLS_PER_SIDE - 2);
+  return row * CELLS_PER_SIDE + column;
+}
+
+/**
+ * Tokens (as bits) in the block of cells from nearBlockAt: all those near its place and maybe
+ * a few more, for a test that decides exactly afterwards. One index per place instead of four.
+ */
+export function maskOfBlock(cells: Uint16Array, first: number): number {
+  const below = first + CELLS_PER_SIDE;
+  return cells[first] | cells[first + 1] | cells[below] | cells[below + 1];
+}
+
 /** maskNear for a place whose near cells were written beforehand. */
 export function maskOfCells(cells: Uint16Array, near: Uint16Array, at: number): number {
   return cells[near[at]] | cells[near[at + 1]] | cells[near[at + 2]] | cells[near[at + 3]];
