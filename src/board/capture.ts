@@ -1,6 +1,6 @@
 // A token that comes to rest alone with one opponent, off the safe squares, sends it home.
 import type { App } from "../ground/App.ts";
-import { lowestBit, maskNear, maskOfCells } from "../ground/cells.ts";
+import { lowestBit, maskNear, maskOfBlock, maskOfCells } from "../ground/cells.ts";
 import type { Token } from "../ground/records.ts";
 import { doubleTokenStylingFunc, safeplace, tokensNear } from "./double.ts";
 import { isStrictNearAt, strictSafeIndex } from "./geometry.ts";
@@ -21,14 +21,14 @@ export function checkingForTokenCut(app: App, token: Token, top: number, left: n
 }
 
 /**
- * Whether the token stands on its walk with no other open token in the cells near it: then it
- * neither joins a stack nor captures, which is how most moves end.
+ * Whether the token stands on its walk with no other open token in the block of cells near it:
+ * then it neither joins a stack nor captures, which is how most moves end.
  */
 export function restsAlone(token: Token): boolean {
   const table = token.table;
   const w = table.walk[token.slot];
   if (w < 0) return false;
-  const near = maskOfCells(table.cells, walkTableOf(token.colourIndex).near, w * 4);
+  const near = maskOfBlock(table.cells, walkTableOf(token.colourIndex).nearBlock[w]);
   return (near & table.openMask & ~token.slotBit) === 0;
 }
 

@@ -34,6 +34,8 @@ export interface WalkTable {
   readonly inclusiveSafe: Uint8Array;
   /** The four cells near square w, at w * 4 (see writeNearCells). */
   readonly near: Uint16Array;
+  /** The block of cells near square w (see nearBlockAt). */
+  readonly nearBlock: Int16Array;
   /**
    * The block of cells near each look-ahead end (see nearBlockAt), at aheadRow(w, die);
    * -1 where the look-ahead does not move.
@@ -104,6 +106,7 @@ function buildWalk(colour: Colour): WalkTable {
     cell: Uint16Array.from(tops, (t, w) => cellAt(t, lefts[w])),
     inclusiveSafe: Uint8Array.from(tops, (t, w) => (isOnSafeSquareInclusive(t, lefts[w]) ? 1 : 0)),
     near,
+    nearBlock: Int16Array.from(tops, (t, w) => nearBlockAt(t, lefts[w])),
     aheadBlock,
     aheadTop,
     aheadLeft,
