@@ -7,6 +7,7 @@ import { aheadRow, walkTableOf } from "../board/walkTable.ts";
 import type { App } from "../ground/App.ts";
 import { lowestBit, maskNear, maskOfBlock } from "../ground/cells.ts";
 import type { Token } from "../ground/records.ts";
+import type { TokenTable } from "../ground/tokenTable.ts";
 
 export type ComputerChoice =
   { kind: "open"; token: Token } | { kind: "move"; token: Token } | { kind: "pass" };
@@ -41,15 +42,31 @@ export function computerChoice(app: App, die: number, closed: number, movable: n
 }
 
 /**
- * The slot of the token a computer colour moves among these movable ones (not none): the first
- * whose look-ahead lands on another colour, else the first.
+ * The slot of the token a computer colour moves among these movable ones (not none, all of the
+ * rolling colour): the first whose look-ahead lands on another colour, else the first.
  */
 function chosenSlot(app: App, movable: number, die: number): number {
   const first = lowestBit(movable);
   if ((movable & (movable - 1)) === 0) return first;
+  const table = app.tokens[first].table;
+  const colourIndex = table.colourIndex[first];
+  // One colour moves: the tokens that count and its walk table are the same for every token.
+  const others = otherColoursShown(table, colourIndex);
+  const walk = walkTableOf(colourIndex);
+  const cells = table.cells;
   for (let rest = movable; rest !== 0; rest &= rest - 1) {
     const i = lowestBit(rest);
-    if (botCheckingForCut(app, app.tokens[i], die)) return i;
+    const w = table.walk[i];
+    if (w < 0) {
+      if (offWalkLandsNear(app.tokens[i], die)) return i;
+      continue;
+    }
+    const row = aheadRow(w, die);
+    const block = walk.aheadBlock[row];
+    if (block < 0) continue;
+    const candidates = maskOfBlock(cells, block) & others;
+    if (candidates !== 0 && anyNear(table, candidates, walk.aheadTop[row], walk.aheadLeft[row]))
+      return i;
   }
   return first;
 }
@@ -59,43 +76,40 @@ function chosenSlot(app: App, movable: number, die: number): number {
  * so a token in its home column looks along the track and green's 61.9 corner is missed.
  */
 export function botCheckingForCut(_app: App, token: Token, die: number): boolean {
-  const w = token.table.walk[token.slot];
-  if (w >= 0) {
-    // On its walk: the look-ahead from every square was worked out with the walk tables.
-    const walk = walkTableOf(token.colourIndex);
-    const row = aheadRow(w, die);
-    const block = walk.aheadBlock[row];
-    if (block < 0) return false;
-    const near = maskOfBlock(token.table.cells, block);
-    return isOtherColourNear(token, near, walk.aheadTop[row], walk.aheadLeft[row]);
-  }
+  const table = token.table;
+  const w = table.walk[token.slot];
+  if (w < 0) return offWalkLandsNear(token, die);
+  // On its walk: the look-ahead from every square was worked out with the walk tables.
+  const walk = walkTableOf(token.colourIndex);
+  const row = aheadRow(w, die);
+  const block = walk.aheadBlock[row];
+  if (block < 0) return false;
+  const candidates = maskOfBlock(table.cells, block) & otherColoursShown(table, token.colourIndex);
+  return anyNear(table, candidates, walk.aheadTop[row], walk.aheadLeft[row]);
+}
+
+/** Tokens of the other colours shown on the board, as slot bits. */
+function otherColoursShown(table: TokenTable, colourIndex: number): number {
+  return ~table.colourMask[colourIndex] & table.visibleMask & table.placedMask;
+}
+
+function offWalkLandsNear(token: Token, die: number): boolean {
   // The move weighed here runs with every token locked, and a locked green token on the top
   // arm steps by T8: green looks ahead the way its move will go.
   const lockedGreen = token.colour === "green";
   const end = trackStepsUnrounded(token.top, token.left, lockedGreen, die);
   if (!end.moved) return false;
-  return isOtherColourNear(
-    token,
-    maskNear(token.table.cells, end.top, end.left),
-    end.top,
-    end.left,
-  );
+  const table = token.table;
+  const candidates =
+    maskNear(table.cells, end.top, end.left) & otherColoursShown(table, token.colourIndex);
+  return anyNear(table, candidates, end.top, end.left);
 }
 
-/**
- * A token of another colour shown on the board within the inclusive near test of (top, left),
- * among the tokens of the cells near it.
- */
-function isOtherColourNear(token: Token, near: number, top: number, left: number): boolean {
-  const table = token.table;
-  let candidates =
-    near & ~table.colourMask[token.colourIndex] & table.visibleMask & table.placedMask;
-  while (candidates !== 0) {
-    const i = lowestBit(candidates);
-    candidates &= candidates - 1;
-    const t = table.top[i];
-    const l = table.left[i];
-    if (isInclusiveNearAt(t, l, top, left)) return true;
+/** Whether any of these tokens (slot bits) passes the inclusive near test of (top, left). */
+function anyNear(table: TokenTable, candidates: number, top: number, left: number): boolean {
+  for (let rest = candidates; rest !== 0; rest &= rest - 1) {
+    const i = lowestBit(rest);
+    if (isInclusiveNearAt(table.top[i], table.left[i], top, left)) return true;
   }
   return false;
 }
