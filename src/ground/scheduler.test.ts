@@ -45,6 +45,24 @@ describe("manual clock", () => {
     expect(ran).toEqual(expectedOrder(planned));
   });
 
+  test("a clock that never runs dry keeps the order while it reuses its slots", () => {
+    const clock = new ManualScheduler();
+    const planned: Planned[] = [];
+    const ran: { id: number; now: number }[] = [];
+    // Three chains, each timer setting the next of its chain, so some are always pending.
+    const chain = (every: number) => {
+      const id = planned.length;
+      planned.push({ id, at: clock.now + every, seq: id });
+      clock.after(every, () => {
+        ran.push({ id, now: clock.now });
+        if (planned.length < 5000) chain(every);
+      });
+    };
+    for (const every of [3, 5, 6]) chain(every);
+    expect(clock.runAll()).toBe(5000);
+    expect(ran).toEqual(expectedOrder(planned));
+  });
+
   test("thousands of timers pending at once keep their order", () => {
     const clock = new ManualScheduler();
     const planned: Planned[] = [];

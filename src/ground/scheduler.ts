@@ -66,16 +66,22 @@ export class ManualScheduler implements Scheduler {
 
   /** Runs the earliest timer, moving the clock to its time; false when nothing is pending. */
   runNext(): boolean {
+    if (this.head === this.end) return false;
+    this.runHead();
+    return true;
+  }
+
+  /** Runs the timer at the head of a list that is not empty. */
+  private runHead(): void {
     const h = this.head;
-    if (h === this.end) return false;
     const kind = this.kinds[h];
     const arg = this.args[h];
     const tag = this.tags[h];
     const whose = this.whose[h];
     this.now = this.dueAt[h];
-    this.head = h + 1;
-    if (this.head === this.end) this.head = this.end = 0;
-    else if (this.head >= COMPACT_AT) this.compact();
+    // A list that runs dry starts again at slot 0; one that never does is moved up by makeRoom.
+    if (h + 1 === this.end) this.head = this.end = 0;
+    else this.head = h + 1;
     if (kind === CALLBACK) {
       const fn = this.fns[whose] as () => void;
       this.fns[whose] = undefined;
@@ -84,13 +90,12 @@ export class ManualScheduler implements Scheduler {
     } else {
       this.runners[whose].runTimer(kind, arg, tag);
     }
-    return true;
   }
 
   /** Runs every timer due within ms from now, in time order, then sets the clock to now + ms. */
   advance(ms: number): void {
     const until = this.now + ms;
-    while (this.head < this.end && this.dueAt[this.head] <= until) this.runNext();
+    while (this.head < this.end && this.dueAt[this.head] <= until) this.runHead();
     this.now = until;
   }
 
@@ -102,14 +107,14 @@ export class ManualScheduler implements Scheduler {
         const what = this.describe();
         throw new Error(`timers still pending after ${cap} ran${what ? `: ${what}` : ""}`);
       }
-      this.runNext();
+      this.runHead();
       count++;
     }
     return count;
   }
 
   private insert(ms: number, kind: number, arg: number, tag: number, whose: number): void {
-    const at = this.now + Math.max(0, ms);
+    const at = ms > 0 ? this.now + ms : this.now;
     if (this.end === this.dueAt.length) this.makeRoom();
     const { dueAt, kinds, args, tags } = this;
     let i = this.end++;
@@ -169,6 +174,5 @@ function grown<T extends Float64Array | Int32Array>(to: T, from: T): T {
 }
 
 const INITIAL_SLOTS = 64;
-const COMPACT_AT = 1024;
 /** The kind of a timer set with a callback of its own. */
 const CALLBACK = -1;
