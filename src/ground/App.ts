@@ -3,6 +3,7 @@ import type { RandomSource } from "./random.ts";
 import type { MatchState, Token } from "./records.ts";
 import type { Scheduler, TimerRunner } from "./scheduler.ts";
 import type { AdsPort } from "./services.ts";
+import type { TokenTable } from "./tokenTable.ts";
 import type { ByColour } from "./types.ts";
 
 export interface SoundClip {
@@ -69,6 +70,10 @@ export interface App {
   tokens: Token[];
   /** The same records, four per colour in token order. */
   tokensOf: ByColour<Token[]>;
+  /** The table the sixteen tokens share: the turn loop reads it several times a roll. */
+  table: TokenTable;
+  /** The computer's colours (`state.bots`) as bits by colour index, kept wherever they are set. */
+  botMask: number;
   ports: Ports;
   /** Raised at every match reset; timers of an older match find it changed and do nothing. */
   generation: number;

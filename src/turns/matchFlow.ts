@@ -9,7 +9,7 @@ import { choosingWidthClass, settingUpDiceBox, settingUpDicePosition } from "./d
 import { makeQuitPlayerOptions } from "./quitRows.ts";
 import { firstComputerRoll } from "./rollDice.ts";
 import { dicePictureOf, freshWinners } from "./state.ts";
-import { checkForBotTurn } from "./turn.ts";
+import { checkForBotTurn, settingBots } from "./turn.ts";
 
 /** fromSetup: a match started from a setup screen, which also shows the adverts' change. */
 function settingUpBoard(app: App, fromSetup: boolean): void {
@@ -123,7 +123,7 @@ export function exiting(app: App): void {
   s.playersNum = 2;
   s.playingPlayers = [];
   s.totalPLayers = 0;
-  s.bots = [];
+  settingBots(app, []);
   s.playerColor = null;
   s.playingBots = null;
   s.quitRows = [];
@@ -172,7 +172,7 @@ export function startMatch(
 ): void {
   const s = app.state;
   s.playingPlayers = [...colours];
-  s.bots = [...bots];
+  settingBots(app, [...bots]);
   s.playingPlayerNamesList = [...names];
   settingUpBoard(app, true);
 }

@@ -9,7 +9,7 @@ import { type Colour, ofColour } from "../ground/types.ts";
 import { makeQuitPlayerOptions } from "./quitRows.ts";
 import { dicerolling, indicatingPlayersTurn } from "./rollDice.ts";
 import { isTurnBusy } from "./state.ts";
-import { checkForBotTurn } from "./turn.ts";
+import { checkForBotTurn, settingBots } from "./turn.ts";
 
 /** Whether a touch on the row's close picture would remove its colour now. */
 export function isRemovable(app: App, colour: Colour): boolean {
@@ -50,7 +50,10 @@ function deletePlayer(app: App, colour: Colour): void {
     t.visible = false;
     t.highlighted = false;
   }
-  s.bots = s.bots.filter((c) => c !== colour);
+  settingBots(
+    app,
+    s.bots.filter((c) => c !== colour),
+  );
   s.totalPLayers--;
   s.nameTags[colour].hidden = true;
   s.quarters[colour].shown = true;

@@ -4,7 +4,7 @@
 import { checkingForDoubles, leaveStacks, safeplace } from "../board/double.ts";
 import { startSquares } from "../board/geometry.ts";
 import { applyStep } from "../board/steps.ts";
-import { addWord, clearLook, placeAt, tableOf } from "../board/token.ts";
+import { addWord, clearLook, placeAt } from "../board/token.ts";
 import { closedTokens, movableAmong } from "../board/validity.ts";
 import { computerChoice, OPEN_CHOICE, PASS_CHOICE } from "../computer/bot.ts";
 import type { App } from "../ground/App.ts";
@@ -28,7 +28,7 @@ import {
   rollingPictureAt,
   setForcedSixCounterAt,
 } from "./state.ts";
-import { checkForBotTurn, disablingAllTokens, isBot, refreshingTurn } from "./turn.ts";
+import { checkForBotTurn, disablingAllTokens, isBotAt, refreshingTurn } from "./turn.ts";
 
 const WALK_CLIPS = [1, 2, 3, 4, 5, 6].reduce((clips, n) => {
   clips[n] = `assests/audio/walk-${n}.wav`;
@@ -39,13 +39,14 @@ export function dicerolling(app: App, isturn: boolean): void {
   const s = app.state;
   if (!s.isInPlayMode || s.diceLocked) return;
   const colour = currentColour(s);
-  if (colour === undefined || (!isturn && !isBot(s.bots, colour))) return;
+  if (colour === undefined) return;
+  const colourIndex = colourIndexOf(colour);
+  if (!isturn && !isBotAt(app, colourIndex)) return;
   app.ports.probe?.rollStarted?.(app);
   s.diceLocked = true;
   app.ports.sound.rolldiceAudio.play();
   s.cutToken = false;
   const r = Math.floor(6 * app.ports.random());
-  const colourIndex = colourIndexOf(colour);
   s.dicePicture = rollingPictureAt(colourIndex);
   later(app, ROLL_MS, SHOW_FACE, colourIndex | (r << 2) | (isturn ? 1 << 5 : 0));
 }
@@ -53,7 +54,7 @@ export function dicerolling(app: App, isturn: boolean): void {
 // The colour is the one that rolled: it cannot leave the match while its dice are locked.
 function showFace(app: App, colourIndex: number, r: number, isturn: boolean): void {
   const s = app.state;
-  const table = tableOf(app.tokens);
+  const table = app.table;
   table.unlockAll();
   // Unlocked now, so "open" alone is open and not home; the same tokens are weighed below.
   const plainOpen = table.plainOpenMask() & table.colourMask[colourIndex];
@@ -99,7 +100,7 @@ function decidePersonRoll(app: App, die: number, closed: number, movable: number
 
 /** Highlights these tokens (slot bits) and waits for a touch on one of them. */
 function awaitTouch(app: App, tokens: number): void {
-  tableOf(app.tokens).highlightedMask |= tokens;
+  app.table.highlightedMask |= tokens;
   app.state.awaitingTouch = true;
 }
 
@@ -188,7 +189,7 @@ export function placingToken(app: App, token: Token): void {
 /** The move of placingToken, with the index of the colour that has the turn (-1: none). */
 function movingToken(app: App, colourIndex: number, token: Token): void {
   const s = app.state;
-  const table = tableOf(app.tokens);
+  const table = app.table;
   if (colourIndex >= 0) table.highlightedMask &= ~table.colourMask[colourIndex];
   const leftStack = leaveStacks(app, token);
   clearLook(token);

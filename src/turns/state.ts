@@ -1,6 +1,6 @@
 // The one match state record that the turn loop, the rules and the screens share, and the
 // application record that holds it.
-import { createTokens } from "../board/token.ts";
+import { createTokens, tableOf } from "../board/token.ts";
 import type { App, Ports } from "../ground/App.ts";
 import type { MatchState } from "../ground/records.ts";
 import { type ByColour, byColour, COLOURS, type Colour, colourIndexOf } from "../ground/types.ts";
@@ -49,6 +49,8 @@ export function createApp(ports: Ports, inWidth = 360): App {
     state: createMatchState(inWidth),
     tokens,
     tokensOf,
+    table: tableOf(tokens),
+    botMask: 0,
     ports,
     generation: 0,
     timers: undefined,

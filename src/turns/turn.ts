@@ -1,5 +1,4 @@
 // Who plays next, the turn display that follows the current colour, and the token lock.
-import { tableOf } from "../board/token.ts";
 import type { App } from "../ground/App.ts";
 import { currentColour } from "../ground/records.ts";
 import { type Colour, colourIndexOf } from "../ground/types.ts";
@@ -24,7 +23,7 @@ export function refreshingTurn(app: App, condition: boolean): boolean {
   s.awaitingTouch = false;
   const rect = app.ports.board.boardRect();
   const colour = currentColour(s);
-  const table = tableOf(app.tokens);
+  const table = app.table;
   // The current colour's tokens are raised (not with cones) and lose their move highlight.
   let current = 0;
   if (colour !== undefined) {
@@ -45,21 +44,28 @@ export function refreshingTurn(app: App, condition: boolean): boolean {
 
 export function checkForBotTurn(app: App): boolean {
   const colour = currentColour(app.state);
-  return colour !== undefined && isBot(app.state.bots, colour);
+  return colour !== undefined && isBotAt(app, colourIndexOf(colour));
+}
+
+/** Sets the computer's colours, and the bits the turn loop asks after every roll. */
+export function settingBots(app: App, bots: Colour[]): void {
+  app.state.bots = bots;
+  let mask = 0;
+  for (const colour of bots) mask |= 1 << colourIndexOf(colour);
+  app.botMask = mask;
+}
+
+/** Whether the colour with this index is the computer's. */
+export function isBotAt(app: App, colourIndex: number): boolean {
+  return ((app.botMask >> colourIndex) & 1) !== 0;
 }
 
 /** Adds "disable" to all sixteen tokens: one step of the table, caught up as each is read. */
 export function disablingAllTokens(app: App): void {
-  tableOf(app.tokens).lockAll();
+  app.table.lockAll();
 }
 
 /** Takes "disable" off all sixteen tokens. */
 export function enablingAllTokens(app: App): void {
-  tableOf(app.tokens).unlockAll();
-}
-
-// A loop, not includes(): asked after every roll, on a list of at most three colours.
-export function isBot(bots: readonly Colour[], colour: Colour): boolean {
-  for (let i = 0; i < bots.length; i++) if (bots[i] === colour) return true;
-  return false;
+  app.table.unlockAll();
 }
