@@ -190,7 +190,8 @@ export class TokenTable {
   /** Moves a placed token to square `next` of its colour's walk. */
   stepAlong(i: number, walk: WalkSquares, next: number): void {
     this.walk[i] = next;
-    this.walkOfSlot[i] = walk;
+    // A slot walks one colour's walk all match: a reference store is made only when it changes.
+    if (this.walkOfSlot[i] !== walk) this.walkOfSlot[i] = walk;
     this.stepping |= 1 << i;
   }
 

@@ -203,21 +203,23 @@ function movingToken(app: App, colourIndex: number, token: Token): void {
   for (let d = 0; d < die; d++) later(app, d * STEP_MS, STEP, move | (d << MOVE_STEP));
 }
 
+// Most steps neither finish the token nor end the move: that path comes first and asks nothing
+// else.
 function step(app: App, move: number): void {
   const token = app.tokens[move & 15];
-  const die = (move >> MOVE_DIE) & 7;
-  const sound = app.ports.sound;
-  const result = applyStep(token);
-  let ranked = false;
-  if (result.finished) {
-    sound.walkAudio.pause();
-    sound.stopAudio.play();
-    ranked = sameWinPlace(app, token);
-  } else {
-    sound.walkAudio.play();
+  const finished = applyStep(token).finished;
+  if (!finished) {
+    app.ports.sound.walkAudio.play();
+    app.ports.probe?.stepped?.(app, token);
+    if (move >> MOVE_STEP === ((move >> MOVE_DIE) & 7) - 1) endOfMove(app, move, false);
+    return;
   }
+  const sound = app.ports.sound;
+  sound.walkAudio.pause();
+  sound.stopAudio.play();
+  const ranked = sameWinPlace(app, token);
   app.ports.probe?.stepped?.(app, token);
-  if (move >> MOVE_STEP === die - 1 && !ranked) endOfMove(app, move, result.finished);
+  if (move >> MOVE_STEP === ((move >> MOVE_DIE) & 7) - 1 && !ranked) endOfMove(app, move, true);
 }
 
 /** Returns true when the finish ranked the colour, which ends the move at once. */
