@@ -6,7 +6,6 @@ import { currentColour, type Token } from "../ground/records.ts";
 import type { TokenTable } from "../ground/tokenTable.ts";
 import { colourIndexOf } from "../ground/types.ts";
 import { isInclusiveNearAt, isOnSafeSquareInclusive, SAFE_SPREADS_DOWN } from "./geometry.ts";
-import { tableOf } from "./token.ts";
 import { walkTableOf } from "./walkTable.ts";
 
 /** Records or extends a stack after the token came to rest on a square. */
@@ -39,7 +38,7 @@ export function checkingForDoubles(app: App, token: Token): void {
  * within the inclusive near test of (top, left), in token order.
  */
 export function tokensNear(app: App, candidates: number, top: number, left: number): Token[] {
-  const table = tableOf(app.tokens);
+  const table = app.table;
   const found: Token[] = [];
   let near = candidates;
   while (near !== 0) {
@@ -70,7 +69,7 @@ const ALL_SQUARES = (1 << SAFE_SPREADS_DOWN.length) - 1;
  * again: the others still show what a full layout would give them.
  */
 export function safeplace(app: App): void {
-  const table = tableOf(app.tokens);
+  const table = app.table;
   const open = table.openMask;
   const standing = table.safeMask & open;
   // Tokens that opened or closed on a square, or whose looks were written, mark their squares.

@@ -5,7 +5,6 @@ import type { Token } from "../ground/records.ts";
 import type { TokenTable } from "../ground/tokenTable.ts";
 import { type Colour, colourIndexOf } from "../ground/types.ts";
 import { remainingStepsAt } from "./stepRules.ts";
-import { tableOf } from "./token.ts";
 import { walkTableOf } from "./walkTable.ts";
 
 /** Steps left to the finish from the home entry square (6) or the home column (5..1); else 0. */
@@ -28,7 +27,7 @@ export interface RollCounts {
 
 /** Closed and movable tokens of the colour. */
 export function countTokens(app: App, colour: Colour, die: number): RollCounts {
-  const table = tableOf(app.tokens);
+  const table = app.table;
   const colourIndex = colourIndexOf(colour);
   const plainOpen = table.plainOpenMask() & table.colourMask[colourIndex];
   return {
@@ -53,7 +52,7 @@ export function movableAmong(
   die: number,
 ): number {
   const walkSteps = walkTableOf(colourIndex).remaining;
-  const walk = tableOf(app.tokens).walk;
+  const walk = app.table.walk;
   let movable = 0;
   for (let rest = plainOpen; rest !== 0; rest &= rest - 1) {
     const i = lowestBit(rest);
