@@ -198,9 +198,14 @@ function movingToken(app: App, colourIndex: number, token: Token): void {
     app.ports.sound.walkAudio.setSource(WALK_CLIPS[die]);
     app.ports.sound.walkAudio.setVolume(0.7);
   }
-  // The steps fall due a step apart, so they run in order; each knows which one it is.
+  // The steps fall due a step apart, so they run in order; each knows which one it is. They are
+  // set on the match's timers found once for all of them.
   const move = token.slot | (die << MOVE_DIE) | (leftStack ? 1 << MOVE_LEFT_STACK : 0);
-  for (let d = 0; d < die; d++) later(app, d * STEP_MS, STEP, move | (d << MOVE_STEP));
+  const timers = turnTimers(app);
+  const generation = app.generation;
+  for (let d = 0; d < die; d++) {
+    timers.scheduler.afterKind(d * STEP_MS, timers, STEP, move | (d << MOVE_STEP), generation);
+  }
 }
 
 // Most steps neither finish the token nor end the move: that path comes first and asks nothing
@@ -267,12 +272,17 @@ const MOVE_STEP = 8;
 
 /** A timer of the match running now, unless the match is reset before it is due. */
 function later(app: App, ms: number, kind: number, arg = 0): void {
+  const timers = turnTimers(app);
+  timers.scheduler.afterKind(ms, timers, kind, arg, app.generation);
+}
+
+function turnTimers(app: App): TurnTimers {
   let timers = app.timers as TurnTimers | undefined;
   if (timers === undefined) {
     timers = new TurnTimers(app);
     app.timers = timers;
   }
-  timers.scheduler.afterKind(ms, timers, kind, arg, app.generation);
+  return timers;
 }
 
 class TurnTimers implements TimerRunner {
