@@ -44,16 +44,11 @@ export function ofColour<T>(record: ByColour<T>, colour: Colour): T {
   }
 }
 
-/** COLOURS.indexOf(colour) as a switch: the turn loop asks it on every roll. */
+// By the word's length, which differs for all four (red 3, blue 4, green 5, yellow 6): one read
+// instead of up to four comparisons, on a question the turn loop asks several times a roll.
+const INDEX_BY_LENGTH = [-1, -1, -1, 1, 0, 2, 3];
+
+/** COLOURS.indexOf(colour), as the turn loop asks it. */
 export function colourIndexOf(colour: Colour): number {
-  switch (colour) {
-    case "blue":
-      return 0;
-    case "red":
-      return 1;
-    case "green":
-      return 2;
-    case "yellow":
-      return 3;
-  }
+  return INDEX_BY_LENGTH[colour.length];
 }

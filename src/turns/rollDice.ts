@@ -170,7 +170,7 @@ function computerRollUnlessWindowShown(app: App): void {
 export function indicatingPlayersTurn(app: App, condition = true): void {
   // Whether the colour is the computer's is asked now, at the refresh, not when the timer fires;
   // a person's turn needs no timer at all.
-  if (refreshingTurn(app, condition) && checkForBotTurn(app)) {
+  if (refreshingTurn(app, condition)) {
     later(app, BOT_ROLL_MS, COMPUTER_ROLL);
   }
 }

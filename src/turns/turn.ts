@@ -7,7 +7,8 @@ import { dicePictureAt } from "./state.ts";
 
 /**
  * The turn display refresh, up to the computer's roll that may follow it (the turn loop's
- * `indicatingPlayersTurn` adds that). False when no die value was pending: nothing changed.
+ * `indicatingPlayersTurn` adds that). True when the turn is now a computer colour's; false too
+ * when no die value was pending: nothing changed.
  */
 export function refreshingTurn(app: App, condition: boolean): boolean {
   const s = app.state;
@@ -26,12 +27,14 @@ export function refreshingTurn(app: App, condition: boolean): boolean {
   const table = app.table;
   // The current colour's tokens are raised (not with cones) and lose their move highlight.
   let current = 0;
+  let botTurn = false;
   if (colour !== undefined) {
     const colourIndex = colourIndexOf(colour);
     placingDiceHolder(app, rect, colourIndex);
     s.dicePicture = dicePictureAt(colourIndex, s.diceCount);
     s.turnHighlight = colour;
     current = table.colourMask[colourIndex];
+    botTurn = isBotAt(app, colourIndex);
   }
   s.diceLocked = false;
   s.diceCount = 0;
@@ -39,7 +42,7 @@ export function refreshingTurn(app: App, condition: boolean): boolean {
   table.highlightedMask &= ~current;
   s.cutToken = false;
   s.threeSix = 0;
-  return true;
+  return botTurn;
 }
 
 export function checkForBotTurn(app: App): boolean {
