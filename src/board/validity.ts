@@ -15,7 +15,11 @@ export function remainingSteps(token: Token): number {
 }
 
 export function isValidSteps(token: Token, die: number): boolean {
-  const remaining = remainingSteps(token);
+  return stepsAllow(remainingSteps(token), die);
+}
+
+/** Whether a token with these steps left may move by the die (0 left: no limit is known). */
+export function stepsAllow(remaining: number, die: number): boolean {
   return remaining === 0 || remaining >= die;
 }
 
@@ -58,7 +62,7 @@ export function movableAmong(
     const i = lowestBit(rest);
     const w = walk[i];
     const remaining = w >= 0 ? walkSteps[w] : remainingSteps(app.tokens[i]);
-    if (remaining === 0 || remaining >= die) movable |= 1 << i;
+    if (stepsAllow(remaining, die)) movable |= 1 << i;
   }
   return movable;
 }

@@ -2,8 +2,8 @@
 
 import { isInclusiveNearAt } from "../board/geometry.ts";
 import { trackStepsUnrounded } from "../board/stepRules.ts";
-import type { RollCounts } from "../board/validity.ts";
-import { aheadRow, walkTableOf } from "../board/walkTable.ts";
+import { isValidSteps, type RollCounts, stepsAllow } from "../board/validity.ts";
+import { aheadRow, type WalkTable, walkTableOf } from "../board/walkTable.ts";
 import type { App } from "../ground/App.ts";
 import { lowestBit, maskNear, maskOfBlock } from "../ground/cells.ts";
 import type { Token } from "../ground/records.ts";
@@ -39,6 +39,46 @@ export function computerChoice(app: App, die: number, closed: number, movable: n
   if (die === 6 && closed !== 0) return OPEN_CHOICE + lowestBit(closed);
   if (movable === 0) return PASS_CHOICE;
   return chosenSlot(app, movable, die);
+}
+
+/**
+ * computerChoice from the colour's plainly open tokens, for a roll whose choice is made at once:
+ * which tokens may move and which of them moves are found in one pass. The first movable token
+ * whose look-ahead lands on another colour is the choice even when it alone may move.
+ */
+export function computerRollChoice(
+  app: App,
+  colourIndex: number,
+  die: number,
+  closed: number,
+  plainOpen: number,
+): number {
+  if (die === 6 && closed !== 0) return OPEN_CHOICE + lowestBit(closed);
+  const table = app.table;
+  const walk = walkTableOf(colourIndex);
+  const squares = table.walk;
+  const others = otherColoursShown(table, colourIndex);
+  let first = PASS_CHOICE;
+  for (let rest = plainOpen; rest !== 0; rest &= rest - 1) {
+    const i = lowestBit(rest);
+    const w = squares[i];
+    if (w < 0) {
+      if (!isValidSteps(app.tokens[i], die)) continue;
+      if (offWalkLandsNear(app.tokens[i], die)) return i;
+    } else {
+      if (!stepsAllow(walk.remaining[w], die)) continue;
+      if (aheadLandsNear(table, walk, aheadRow(w, die), others)) return i;
+    }
+    if (first === PASS_CHOICE) first = i;
+  }
+  return first;
+}
+
+function aheadLandsNear(table: TokenTable, walk: WalkTable, row: number, others: number): boolean {
+  const block = walk.aheadBlock[row];
+  if (block < 0) return false;
+  const candidates = maskOfBlock(table.cells, block) & others;
+  return candidates !== 0 && anyNear(table, candidates, walk.aheadTop[row], walk.aheadLeft[row]);
 }
 
 /**

@@ -6,7 +6,7 @@ import { startSquares } from "../board/geometry.ts";
 import { applyStep } from "../board/steps.ts";
 import { addWord, clearLook, placeAt } from "../board/token.ts";
 import { closedTokens, movableAmong } from "../board/validity.ts";
-import { computerChoice, OPEN_CHOICE, PASS_CHOICE } from "../computer/bot.ts";
+import { computerChoice, computerRollChoice, OPEN_CHOICE, PASS_CHOICE } from "../computer/bot.ts";
 import type { App } from "../ground/App.ts";
 import { lowestBit } from "../ground/cells.ts";
 import { currentColour, type MatchState, type Token } from "../ground/records.ts";
@@ -104,7 +104,7 @@ function awaitTouch(app: App, tokens: number): void {
   app.state.awaitingTouch = true;
 }
 
-// A six that opens needs no count of what could move. A die of 1 only asks whether anything can
+// A six that opens needs no look at what could move. A die of 1 only asks whether anything can
 // move: which token moves is weighed a moment later.
 function computerRolled(
   app: App,
@@ -113,14 +113,15 @@ function computerRolled(
   closed: number,
   plainOpen: number,
 ): void {
-  const opens = die === 6 && closed !== 0;
-  const movable = opens ? 0 : movableAmong(app, plainOpen, colourIndex, die);
-  if (die === 1 && movable !== 0) {
-    disablingAllTokens(app);
-    later(app, DIE_ONE_MS, COMPUTER_MOVES_ONE, movable);
-    return;
+  if (die === 1) {
+    const movable = movableAmong(app, plainOpen, colourIndex, die);
+    if (movable !== 0) {
+      disablingAllTokens(app);
+      later(app, DIE_ONE_MS, COMPUTER_MOVES_ONE, movable);
+      return;
+    }
   }
-  const choice = computerChoice(app, die, closed, movable);
+  const choice = computerRollChoice(app, colourIndex, die, closed, plainOpen);
   if (choice >= OPEN_CHOICE) {
     tokenOpening(app, app.tokens[choice - OPEN_CHOICE]);
   } else if (choice === PASS_CHOICE) {
