@@ -74,6 +74,7 @@ export function computerRollChoice(
   return first;
 }
 
+/** Whether a token of `others` stands near where the walk's look-ahead row `row` ends. */
 function aheadLandsNear(table: TokenTable, walk: WalkTable, row: number, others: number): boolean {
   const block = walk.aheadBlock[row];
   if (block < 0) return false;
@@ -93,20 +94,14 @@ function chosenSlot(app: App, movable: number, die: number): number {
   // One colour moves: the tokens that count and its walk table are the same for every token.
   const others = otherColoursShown(table, colourIndex);
   const walk = walkTableOf(colourIndex);
-  const cells = table.cells;
   for (let rest = movable; rest !== 0; rest &= rest - 1) {
     const i = lowestBit(rest);
     const w = table.walk[i];
-    if (w < 0) {
-      if (offWalkLandsNear(app.tokens[i], die)) return i;
-      continue;
-    }
-    const row = aheadRow(w, die);
-    const block = walk.aheadBlock[row];
-    if (block < 0) continue;
-    const candidates = maskOfBlock(cells, block) & others;
-    if (candidates !== 0 && anyNear(table, candidates, walk.aheadTop[row], walk.aheadLeft[row]))
-      return i;
+    const lands =
+      w < 0
+        ? offWalkLandsNear(app.tokens[i], die)
+        : aheadLandsNear(table, walk, aheadRow(w, die), others);
+    if (lands) return i;
   }
   return first;
 }
@@ -120,12 +115,8 @@ export function botCheckingForCut(_app: App, token: Token, die: number): boolean
   const w = table.walk[token.slot];
   if (w < 0) return offWalkLandsNear(token, die);
   // On its walk: the look-ahead from every square was worked out with the walk tables.
-  const walk = walkTableOf(token.colourIndex);
-  const row = aheadRow(w, die);
-  const block = walk.aheadBlock[row];
-  if (block < 0) return false;
-  const candidates = maskOfBlock(table.cells, block) & otherColoursShown(table, token.colourIndex);
-  return anyNear(table, candidates, walk.aheadTop[row], walk.aheadLeft[row]);
+  const others = otherColoursShown(table, token.colourIndex);
+  return aheadLandsNear(table, walkTableOf(token.colourIndex), aheadRow(w, die), others);
 }
 
 /** Tokens of the other colours shown on the board, as slot bits. */
