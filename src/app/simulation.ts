@@ -11,6 +11,7 @@ import { COLOURS, type Colour } from "../ground/types.ts";
 import { fixedBoard, noAds, silentSound } from "../testing/silentPorts.ts";
 import { replay, startMatch } from "../turns/matchFlow.ts";
 import { createApp } from "../turns/state.ts";
+import { checkRoll, type RollSeen, seeRoll } from "./rollChecks.ts";
 
 export const COLOURS_BY_COUNT: Record<number, Colour[]> = {
   2: ["blue", "green"],
@@ -57,6 +58,8 @@ export class Simulation {
    */
   private readonly lastFaces = new Int8Array(LAST_ROLLS);
   private faceCount = 0;
+  /** The last face shown, for the checks of what its roll led to. */
+  private lastRoll: RollSeen | undefined;
 
   constructor(
     readonly seed: number,
@@ -84,6 +87,7 @@ export class Simulation {
     const { app, clock } = this;
     this.rolls = 0;
     this.faceCount = 0;
+    this.lastRoll = undefined;
     const start = clock.now;
     if (this.matches === 0) startMatch(app, this.colours, this.colours);
     else replay(app);
@@ -91,6 +95,7 @@ export class Simulation {
     try {
       clock.runAll(this.timerCap);
     } catch (error) {
+      if (error instanceof InvariantBroken) throw error;
       this.fail(`the match never ended: ${(error as Error).message}`);
     }
     const s = app.state;
@@ -123,10 +128,13 @@ export class Simulation {
         this.rolls++;
         if (app.state.cutToken) this.fail("cutToken set when a roll starts");
         this.checkState(app);
+        const broken = this.lastRoll && checkRoll(app, this.lastRoll);
+        if (broken) this.fail(broken);
       },
       rolled: (app) => {
         this.keepRoll(app);
         this.checkState(app);
+        this.lastRoll = seeRoll(app);
       },
       stepped: (app) => this.checkState(app),
     };
