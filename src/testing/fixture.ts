@@ -10,6 +10,7 @@ import { type Colour, playerArr } from "../ground/types.ts";
 import { createUiState, type DevicePort, type Screens } from "../screens/uiState.ts";
 import { settingsFrom } from "../services/settings.ts";
 import { startMatch } from "../turns/matchFlow.ts";
+import { makeQuitPlayerOptions } from "../turns/quitRows.ts";
 import { createApp } from "../turns/state.ts";
 import { diceTouched, tokenTouched } from "../turns/touch.ts";
 import { fixedBoard } from "./silentPorts.ts";
@@ -74,12 +75,29 @@ export interface TestMatch extends Recorded {
 
 /** A laid-out match of these colours (turn order as given), the dice scripted by `dice`. */
 export function testMatch(colours: Colour[], bots: Colour[] = []): TestMatch {
+  return scriptedMatch(colours, bots, []);
+}
+
+/**
+ * A local match as its setup screen starts one: typed names, up to two computer seats, and for
+ * three or four colours the removal button and its rows.
+ */
+export function localMatch(colours: Colour[], names: string[], bots: Colour[] = []): TestMatch {
+  const m = scriptedMatch(colours, bots, names);
+  if (colours.length >= 3) {
+    m.app.state.playerQuitBtnShown = true;
+    makeQuitPlayerOptions(m.app);
+  }
+  return m;
+}
+
+function scriptedMatch(colours: Colour[], bots: Colour[], names: string[]): TestMatch {
   const dice: number[] = [];
   const random = scriptedDice(dice, () => {
     throw new Error("a roll drew more numbers than the test scripted");
   });
   const recorded = recordedApp(random, `a match of ${colours.join(",")} on scripted dice`);
-  startMatch(recorded.app, colours, bots);
+  startMatch(recorded.app, colours, bots, names);
   // Tests look at what the match does, not at the volumes and adverts of its layout.
   for (const clip of Object.values(recorded.sound)) clip.calls.length = 0;
   recorded.ads.length = 0;
@@ -178,4 +196,23 @@ export function play(m: TestMatch, die: number, n?: number): void {
   }
   m.clock.runAll();
   if (m.app.state.awaitingTouch) throw new Error(`${colour}'s ${die} waits for a touch`);
+}
+
+/** The colours before `colour`, people with nothing in play, pass with a 2 each. */
+export function passTo(m: TestMatch, colour: Colour): void {
+  for (let i = 0; i < 4 && current(m.app) !== colour; i++) play(m, 2);
+  if (current(m.app) !== colour) throw new Error(`the turn never came to ${colour}`);
+}
+
+/**
+ * The colour (a person) brings its four tokens home, on its next turn: three with a 4 each
+ * (each finish earns the next roll), the last with `lastDie`, which ranks the colour.
+ */
+export function bringHome(m: TestMatch, colour: Colour, lastDie: 4 | 6 = 4): void {
+  for (const n of [1, 2, 3]) onWalk(m.app, colour, n, 52);
+  onWalk(m.app, colour, 4, 56 - lastDie);
+  passTo(m, colour);
+  for (const n of [1, 2, 3]) play(m, 4, n);
+  // The last token is the only one left to move: it moves by itself.
+  play(m, lastDie);
 }
