@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import type { Token } from "../ground/records.ts";
-import { put, testMatch } from "../testing/fixture.ts";
+import { type Colour, playerArr } from "../ground/types.ts";
+import { onWalk, put, stepOnSquareOf, testMatch } from "../testing/fixture.ts";
 import { checkingForDoubles, doubleTokenStylingFunc, safeplace } from "./double.ts";
 import { SAFE_SPREADS_DOWN, safeCoordinated, strictSafeIndex } from "./geometry.ts";
 import { addWord, clearLook, hasWord, removeWord, setPosition } from "./token.ts";
@@ -83,23 +84,71 @@ describe("safe-square layout", () => {
     safeplace(app);
     expect(look(blue)).toEqual([1, 0, 0]);
   });
+});
 
-  test("five tokens on one safe square", () => {
-    const { app } = testMatch(["blue", "red", "green", "yellow"]);
-    const tokens = [
-      put(app, "blue", 1, 88, 40.5),
-      ...[1, 2, 3, 4].map((n) => put(app, "yellow", n, 88, 40.5)),
-    ];
-    safeplace(app);
-    expect(tokens.map((t) => t.offsetRight.toFixed(2))).toEqual([
-      "-0.80",
-      "-0.40",
-      "0.20",
-      "0.80",
-      "1.40",
-    ]);
-    expect(tokens[0].scale).toBeCloseTo(0.6);
-  });
+describe("the layout of a shared square", () => {
+  // Scale and offsets along the spread for n tokens, first token first.
+  const LAYOUTS: [number, number, number[]][] = [
+    [2, 0.9, [-2, 0.5]],
+    [3, 0.4 + 1 / 3, [-4 / 3, 0, 1]],
+    [4, 0.65, [-1, -0.25, 0.5, 1.25]],
+    [5, 0.6, [-0.8, -0.4, 0.2, 0.8, 1.4]],
+  ];
+  // Squares by blue's step on them; every token stands at its own colour's coordinates there.
+  // A group is laid out as a stack or a crowded square is; a safe square lays out its own.
+  const SQUARES = [
+    ["on a left-arm square, spread down", 6, true, "group"],
+    ["on a top-arm square, spread right", 18, false, "group"],
+    ["on safe square 1 (left arm), spread down", 8, true, "safe"],
+    ["on safe square 4 (top arm), spread right", 26, false, "safe"],
+  ] as const;
+  // In token order: a red first token is shifted 0.5 down when the square spreads right.
+  const RED_FIRST: [Colour, number][] = [
+    ["red", 1],
+    ["red", 2],
+    ["red", 3],
+    ["red", 4],
+    ["blue", 1],
+  ];
+  const BLUE_FIRST: [Colour, number][] = [
+    ["blue", 1],
+    ["yellow", 1],
+    ["yellow", 2],
+    ["yellow", 3],
+    ["yellow", 4],
+  ];
+
+  test.each([
+    ...LAYOUTS.flatMap(([n, scale, along]) =>
+      SQUARES.map(([where, blueStep, down, how]) => [
+        `${n} tokens, a red one first, ${where}`,
+        RED_FIRST.slice(0, n),
+        blueStep,
+        how,
+        along.map((a, k) => (down ? [scale, a, 0] : [scale, k === 0 ? 0.5 : 0, a])),
+      ]),
+    ),
+    [
+      "5 tokens, a blue one first, on safe square 0, spread right: none shifted down",
+      BLUE_FIRST,
+      0,
+      "safe",
+      [-0.8, -0.4, 0.2, 0.8, 1.4].map((a) => [0.6, 0, a]),
+    ],
+  ] as [string, [Colour, number][], number, "group" | "safe", number[][]][])(
+    "%s",
+    (_, tokens, blueStep, how, expected) => {
+      const { app } = testMatch([...playerArr]);
+      const standing = tokens.map(([colour, n]) =>
+        onWalk(app, colour, n, stepOnSquareOf(colour, "blue", blueStep) as number),
+      );
+      if (how === "group") doubleTokenStylingFunc(app, standing);
+      else safeplace(app);
+      expect(standing.map(look)).toEqual(
+        expected.map((values) => values.map((v) => expect.closeTo(v, 10))),
+      );
+    },
+  );
 });
 
 // The whole layout done from scratch, the way it was before it was kept up to date square by square.

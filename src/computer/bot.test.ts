@@ -1,9 +1,10 @@
 import { describe, expect, test } from "vitest";
 import { countTokens } from "../board/validity.ts";
+import { walkOf } from "../board/walk.ts";
 import type { Token } from "../ground/records.ts";
 import { type Colour, playerArr } from "../ground/types.ts";
-import { put, testMatch } from "../testing/fixture.ts";
-import { trackOf } from "../testing/track.ts";
+import { onWalk, put, testMatch, where } from "../testing/fixture.ts";
+import { squareBehindStart, trackOf } from "../testing/track.ts";
 import { botCheckingForCut, decideComputerRoll } from "./bot.ts";
 
 type Match = ReturnType<typeof testMatch>;
@@ -116,5 +117,33 @@ describe("the look-ahead", () => {
     const blue: Token = put(m.app, "blue", 1, 75, 40.5);
     put(m.app, "yellow", 1, 68.5, 40.5); // yellow does not play: hidden
     expect(botCheckingForCut(m.app, blue, 1)).toBe(false);
+  });
+});
+
+describe("a computer roll of 1 with a token on its home entry square", () => {
+  // The look-ahead knows no home column: from the home entry square it goes on along the track,
+  // onto the square behind the colour's start, which its tokens never walk.
+  test.each(
+    playerArr.flatMap((colour) => [
+      [colour, "the next colour stands on the square behind its start", true],
+      [colour, "nobody stands there", false],
+    ]) as [Colour, string, boolean][],
+  )("%s: %s", (colour, _, occupied) => {
+    const next = playerArr[(playerArr.indexOf(colour) + 1) % 4];
+    const m = testMatch([colour, next], [colour]);
+    const first = onWalk(m.app, colour, 1, 5);
+    const onEntry = onWalk(m.app, colour, 2, 50);
+    const [top, left] = squareBehindStart(colour);
+    const theirs = walkOf(next).findIndex((p) => p.left === left && Math.abs(p.top - top) <= 0.5);
+    const other = occupied ? onWalk(m.app, next, 1, theirs) : undefined;
+    m.dice.push(1);
+    // The layout's first computer roll; a 1 moves 250 ms after the face.
+    m.clock.advance(600 + 500 + 250);
+    const square = (c: Colour, step: number) => [walkOf(c)[step].top, walkOf(c)[step].left];
+    // The token the look-ahead prefers goes up its home column and captures nothing.
+    expect([where(first), where(onEntry)]).toEqual(
+      occupied ? [square(colour, 5), square(colour, 51)] : [square(colour, 6), square(colour, 50)],
+    );
+    if (other) expect(where(other)).toEqual(square(next, theirs));
   });
 });

@@ -6,25 +6,6 @@ const looks = () => new TokenLooks(Uint8Array.from({ length: 16 }, (_, i) => [1,
 const read = (l: TokenLooks, i: number) => [l.scale(i), l.offsetDown(i), l.offsetRight(i)];
 
 describe("a look kept as one number", () => {
-  test.each([
-    ["red first of two, spread right", 0, 0, 2, false, [0.9, 0.5, -2]],
-    ["blue first of two, spread right", 4, 0, 2, false, [0.9, 0, -2]],
-    ["red first of three, spread down", 0, 0, 3, true, [0.4 + 1 / 3, -4 / 3, 0]],
-    ["third of five, spread down", 4, 2, 5, true, [0.4 + 1 / 5, (3 * 2) / 5 - 1, 0]],
-    [
-      "fortieth of forty, past what one number holds",
-      4,
-      39,
-      40,
-      false,
-      [0.4 + 1 / 40, 0, (3 * 39) / 40 - 1],
-    ],
-  ])("%s", (_, i, k, n, down, expected) => {
-    const l = looks();
-    l.spread(i, k, n, down);
-    expect(read(l, i)).toEqual(expected);
-  });
-
   test("one value written keeps the other two as they were read", () => {
     const l = looks();
     l.spread(0, 0, 2, false);

@@ -1,15 +1,18 @@
 // Matches on a manual clock for tests: place tokens by hand, script the dice, step time; and a
 // whole page's worth of state without a page, the screens' own state beside the match.
 import { addWord, setPosition } from "../board/token.ts";
+import { walkOf } from "../board/walk.ts";
 import type { App, Ports, SoundClip, SoundPort } from "../ground/App.ts";
 import { mulberry32, type RandomSource, scriptedDice } from "../ground/random.ts";
 import type { Token } from "../ground/records.ts";
 import { ManualScheduler } from "../ground/scheduler.ts";
-import type { Colour } from "../ground/types.ts";
+import { type Colour, playerArr } from "../ground/types.ts";
 import { createUiState, type DevicePort, type Screens } from "../screens/uiState.ts";
 import { settingsFrom } from "../services/settings.ts";
 import { startMatch } from "../turns/matchFlow.ts";
+import { makeQuitPlayerOptions } from "../turns/quitRows.ts";
 import { createApp } from "../turns/state.ts";
+import { diceTouched, tokenTouched } from "../turns/touch.ts";
 import { fixedBoard } from "./silentPorts.ts";
 import { type CallLog, createTwins, RecordingAds, type Twins } from "./twins.ts";
 
@@ -72,12 +75,29 @@ export interface TestMatch extends Recorded {
 
 /** A laid-out match of these colours (turn order as given), the dice scripted by `dice`. */
 export function testMatch(colours: Colour[], bots: Colour[] = []): TestMatch {
+  return scriptedMatch(colours, bots, []);
+}
+
+/**
+ * A local match as its setup screen starts one: typed names, up to two computer seats, and for
+ * three or four colours the removal button and its rows.
+ */
+export function localMatch(colours: Colour[], names: string[], bots: Colour[] = []): TestMatch {
+  const m = scriptedMatch(colours, bots, names);
+  if (colours.length >= 3) {
+    m.app.state.playerQuitBtnShown = true;
+    makeQuitPlayerOptions(m.app);
+  }
+  return m;
+}
+
+function scriptedMatch(colours: Colour[], bots: Colour[], names: string[]): TestMatch {
   const dice: number[] = [];
   const random = scriptedDice(dice, () => {
     throw new Error("a roll drew more numbers than the test scripted");
   });
   const recorded = recordedApp(random, `a match of ${colours.join(",")} on scripted dice`);
-  startMatch(recorded.app, colours, bots);
+  startMatch(recorded.app, colours, bots, names);
   // Tests look at what the match does, not at the volumes and adverts of its layout.
   for (const clip of Object.values(recorded.sound)) clip.calls.length = 0;
   recorded.ads.length = 0;
@@ -121,6 +141,32 @@ export function put(app: App, colour: Colour, n: number, top: number, left: numb
   return token;
 }
 
+const walks = new Map<Colour, ReturnType<typeof walkOf>>();
+
+/** Token n of the colour put on step `step` of its own walk (0 start square, 56 finish), open. */
+export function onWalk(app: App, colour: Colour, n: number, step: number): Token {
+  let walk = walks.get(colour);
+  if (walk === undefined) {
+    walk = walkOf(colour);
+    walks.set(colour, walk);
+  }
+  const square = walk[step];
+  if (square === undefined) throw new Error(`${colour}'s walk has no step ${step}`);
+  return put(app, colour, n, square.top, square.left);
+}
+
+/**
+ * The step of `colour`'s walk on the loop square that is step `step` of `other`'s walk, or null
+ * where `colour` never stands: the home stretches and the square behind its own start. The
+ * starts lie 13 loop squares apart in seat order, and every walk goes round the same way.
+ */
+export function stepOnSquareOf(colour: Colour, other: Colour, step: number): number | null {
+  if (step > 50) return null;
+  const seats = playerArr.indexOf(other) - playerArr.indexOf(colour);
+  const own = (((step + 13 * seats) % 52) + 52) % 52;
+  return own <= 50 ? own : null;
+}
+
 /** Marks token n of the colour as finished (positionless here: no rule reads a finished position). */
 export function finished(app: App, colour: Colour, ...numbers: number[]): void {
   for (const n of numbers) addWord(tokenOf(app, colour, n), "win");
@@ -131,3 +177,42 @@ export function tokenOf(app: App, colour: Colour, n: number): Token {
 }
 
 export const where = (t: Token) => (t.hasPosition ? [t.top, t.left] : null);
+
+const current = (app: App) => app.state.players[app.state.playerTurn];
+
+/**
+ * The person whose turn it is rolls `die` and, when the roll waits for a touch, touches their
+ * token n; then the clock runs until nothing is pending. For matches of people only: a computer
+ * colour would play on to the end of the match.
+ */
+export function play(m: TestMatch, die: number, n?: number): void {
+  const colour = current(m.app);
+  m.dice.push(die);
+  diceTouched(m.app);
+  m.clock.advance(500);
+  if (n !== undefined) {
+    if (!m.app.state.awaitingTouch) throw new Error(`${colour}'s ${die} waits for no touch`);
+    tokenTouched(m.app, tokenOf(m.app, colour, n));
+  }
+  m.clock.runAll();
+  if (m.app.state.awaitingTouch) throw new Error(`${colour}'s ${die} waits for a touch`);
+}
+
+/** The colours before `colour`, people with nothing in play, pass with a 2 each. */
+export function passTo(m: TestMatch, colour: Colour): void {
+  for (let i = 0; i < 4 && current(m.app) !== colour; i++) play(m, 2);
+  if (current(m.app) !== colour) throw new Error(`the turn never came to ${colour}`);
+}
+
+/**
+ * The colour (a person) brings its four tokens home, on its next turn: three with a 4 each
+ * (each finish earns the next roll), the last with `lastDie`, which ranks the colour.
+ */
+export function bringHome(m: TestMatch, colour: Colour, lastDie: 4 | 6 = 4): void {
+  for (const n of [1, 2, 3]) onWalk(m.app, colour, n, 52);
+  onWalk(m.app, colour, 4, 56 - lastDie);
+  passTo(m, colour);
+  for (const n of [1, 2, 3]) play(m, 4, n);
+  // The last token is the only one left to move: it moves by itself.
+  play(m, lastDie);
+}

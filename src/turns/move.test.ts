@@ -1,5 +1,8 @@
 import { describe, expect, test } from "vitest";
-import { put, testMatch, tokenOf, where } from "../testing/fixture.ts";
+import type { Token } from "../ground/records.ts";
+import { type Colour, playerArr } from "../ground/types.ts";
+import { onWalk, play, put, testMatch, tokenOf, where } from "../testing/fixture.ts";
+import { trackOf } from "../testing/track.ts";
 import { placingToken } from "./rollDice.ts";
 import { diceTouched } from "./touch.ts";
 import { disablingAllTokens } from "./turn.ts";
@@ -110,6 +113,59 @@ describe("leaving a stack", () => {
     expect([stay.scale, app.state.doubleTokens]).toEqual([1, []]);
     clock.advance(200);
     expect(app.state.players[app.state.playerTurn]).toBe("green");
+  });
+
+  // Blue 1 and 2 stack on blue's step 10 (blue 3 then moves alone), green 1 and 2 on green's
+  // step 10; then, on green's turn, one green token moves.
+  test.each<[string, number, (b: Token[], g: Token[]) => Token[][]]>([
+    [
+      "a token in no stack leaves every stack as it was",
+      3,
+      (b, g) => [
+        [b[0], b[1]],
+        [g[0], g[1]],
+      ],
+    ],
+    ["a token leaving its stack leaves the other stacks as they were", 1, (b) => [[b[0], b[1]]]],
+  ])("%s", (_, moved, stacks) => {
+    const m = testMatch(["blue", "green"]);
+    const { app } = m;
+    for (const colour of ["blue", "green"] as const) {
+      onWalk(app, colour, 1, 10);
+      onWalk(app, colour, 2, 4);
+      onWalk(app, colour, 3, 20);
+    }
+    play(m, 6, 2);
+    play(m, 3, 3);
+    play(m, 6, 2);
+    const blue = app.tokensOf.blue;
+    const green = app.tokensOf.green;
+    const looks = () => [blue[0], blue[1]].map((t) => [t.scale, t.offsetDown, t.offsetRight]);
+    const before = looks();
+    play(m, 2, moved);
+    expect(app.state.doubleTokens).toEqual(stacks(blue, green));
+    expect(looks()).toEqual(before);
+  });
+});
+
+describe("a token moved by the dice from its start square to its finish", () => {
+  test.each(playerArr)("%s stands on its track's square after every step", (colour: Colour) => {
+    const { app, clock } = testMatch([colour, colour === "blue" ? "green" : "blue"]);
+    const token = onWalk(app, colour, 1, 0);
+    const seen = [];
+    // Sixes, which keep the turn, and a 2 onto the finish: 56 steps.
+    for (const die of [6, 6, 6, 6, 6, 6, 6, 6, 6, 2]) {
+      app.state.diceCount = die;
+      app.state.diceLocked = true;
+      placingToken(app, token);
+      disablingAllTokens(app);
+      for (let d = 0; d < die; d++) {
+        clock.advance(d === 0 ? 0 : 250);
+        seen.push(where(token));
+      }
+    }
+    expect(seen).toEqual(trackOf(colour).slice(1));
+    expect(token.words).toEqual([colour, "win"]);
   });
 });
 

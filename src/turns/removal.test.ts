@@ -1,16 +1,26 @@
 import { describe, expect, test } from "vitest";
 import { currentColour } from "../ground/records.ts";
-import type { Colour } from "../ground/types.ts";
-import { put, testMatch, where } from "../testing/fixture.ts";
+import { type Colour, playerArr } from "../ground/types.ts";
+import {
+  bringHome,
+  put,
+  localMatch as startLocalMatch,
+  type TestMatch,
+  tokenOf,
+  where,
+} from "../testing/fixture.ts";
+import { replay } from "./matchFlow.ts";
 import { makeQuitPlayerOptions } from "./quitRows.ts";
 import { closeQuitWindow, isRemovable, openQuitWindow, removePlayer } from "./removal.ts";
 import { diceTouched } from "./touch.ts";
 
+/** A local match whose players typed their colour's name. */
 function localMatch(colours: Colour[], bots: Colour[] = []) {
-  const m = testMatch(colours, bots);
-  m.app.state.playingPlayerNamesList = colours.map((c) => `${c} player`);
-  makeQuitPlayerOptions(m.app);
-  return m;
+  return startLocalMatch(
+    colours,
+    colours.map((c) => `${c} player`),
+    bots,
+  );
 }
 
 describe("removing a player", () => {
@@ -127,5 +137,99 @@ describe("the removal window", () => {
     expect(app.state.diceLocked).toBe(false);
     clock.advance(1);
     expect(app.state.diceLocked).toBe(rolls);
+  });
+});
+
+describe("removal over a whole local match", () => {
+  // Blue brings its four tokens home first; then each listed colour is removed, if it may be.
+  test.each<[string, Colour[], Colour[], Colour[]]>([
+    [
+      "three colours allow no removal once one has finished",
+      ["blue", "red", "green"],
+      ["red"],
+      ["red", "green"],
+    ],
+    [
+      "four colours allow one removal once one has finished",
+      [...playerArr],
+      ["red", "green"],
+      ["green", "yellow"],
+    ],
+  ])("%s", (_, colours, tried, left) => {
+    const m = localMatch(colours);
+    bringHome(m, "blue");
+    for (const colour of tried) removePlayer(m.app, colour);
+    const s = m.app.state;
+    expect([s.players, s.allowedPlayerToQuit, s.quitRows.every((r) => r.disabled)]).toEqual([
+      left,
+      0,
+      true,
+    ]);
+  });
+
+  test("closing the window after a computer's six, the computer rolls again and plays it itself", () => {
+    const m = localMatch(["blue", "red", "green"], ["blue"]);
+    const s = m.app.state;
+    // The layout's first computer roll is a six, which opens blue 1; the window opens at once.
+    m.dice.push(6);
+    m.clock.advance(600 + 500);
+    openQuitWindow(m.app);
+    m.clock.runAll();
+    expect([s.diceLocked, where(tokenOf(m.app, "blue", 2))]).toEqual([false, null]);
+    m.dice.push(6);
+    closeQuitWindow(m.app);
+    m.clock.advance(150 + 500);
+    expect([
+      where(tokenOf(m.app, "blue", 2)),
+      s.awaitingTouch,
+      m.app.tokens.some((t) => t.highlighted),
+    ]).toEqual([[88, 40.5], false, false]);
+  });
+
+  test.each<[string, Colour[], Colour[], (m: TestMatch) => void, Colour[], boolean]>([
+    [
+      "a finished three-colour match: all three listed again",
+      ["blue", "red", "green"],
+      [],
+      (m) => {
+        bringHome(m, "blue");
+        bringHome(m, "red");
+      },
+      ["blue", "red", "green"],
+      true,
+    ],
+    [
+      "a four-colour match after a removal: the other three, one more removal allowed",
+      [...playerArr],
+      [],
+      (m) => removePlayer(m.app, "green"),
+      ["blue", "red", "yellow"],
+      true,
+    ],
+    [
+      "a three-colour match after a removal left a person and the computer: no removal button",
+      ["blue", "red", "green"],
+      ["green"],
+      (m) => removePlayer(m.app, "red"),
+      ["blue", "green"],
+      false,
+    ],
+  ])("a replay of %s, the typed names kept", (_, colours, bots, before, players, button) => {
+    const m = localMatch(colours, bots);
+    before(m);
+    replay(m.app);
+    const s = m.app.state;
+    const names = players.map((c) => `${c} player`);
+    expect([s.players, players.map((c) => s.nameTags[c].text), s.playerQuitBtnShown]).toEqual([
+      players,
+      names,
+      button,
+    ]);
+    if (button) {
+      expect([s.quitRows, s.allowedPlayerToQuit]).toEqual([
+        players.map((colour, i) => ({ colour, name: names[i], disabled: false })),
+        players.length - 2,
+      ]);
+    }
   });
 });

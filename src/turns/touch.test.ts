@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { put, testMatch, tokenOf, where } from "../testing/fixture.ts";
+import { walkOf } from "../board/walk.ts";
+import { finished, onWalk, put, testMatch, tokenOf, where } from "../testing/fixture.ts";
 import { diceTouched, tokenTouched } from "./touch.ts";
 
 function waitingWith(die: number, setUp: (m: ReturnType<typeof testMatch>) => void) {
@@ -73,6 +74,54 @@ describe("a touch on a token", () => {
     m.clock.runAll();
     expect(JSON.stringify(m.app.tokens)).toBe(before);
     expect(m.app.state.awaitingTouch).toBe(true);
+  });
+
+  // Blue 1 stands on the track, blue 2 has finished, blue 3 and 4 wait in the yard.
+  test.each([
+    ["a finished token", "blue", 2],
+    ["another colour's token in its yard", "green", 2],
+    ["another colour's token on the board", "green", 1],
+  ] as const)("while a six waits, a touch on %s does nothing", (_, colour, n) => {
+    const m = waitingWith(6, (x) => {
+      onWalk(x.app, "blue", 1, 5);
+      finished(x.app, "blue", 2);
+      onWalk(x.app, "green", 1, 5);
+    });
+    const before = JSON.stringify(m.app.tokens);
+    tokenTouched(m.app, tokenOf(m.app, colour, n));
+    m.clock.runAll();
+    expect(JSON.stringify(m.app.tokens)).toBe(before);
+    expect(m.app.state.awaitingTouch).toBe(true);
+  });
+
+  // Blue 2 moves six steps from its start square; a touch follows each step, the last one too,
+  // which ends the move.
+  test.each([
+    ["the moving token", "blue", 2],
+    ["another open token of the mover's", "blue", 1],
+    ["a closed token of the mover's, though the die is a six", "blue", 3],
+    ["another colour's token", "green", 1],
+  ] as const)("touches on %s during a move do nothing", (_, colour, n) => {
+    const m = waitingWith(6, (x) => {
+      onWalk(x.app, "blue", 1, 20);
+      onWalk(x.app, "blue", 2, 0);
+      onWalk(x.app, "green", 1, 5);
+    });
+    tokenTouched(m.app, tokenOf(m.app, "blue", 2));
+    for (let step = 0; step < 6; step++) {
+      m.clock.advance(step === 0 ? 0 : 250);
+      tokenTouched(m.app, tokenOf(m.app, colour, n));
+    }
+    m.clock.runAll();
+    const on = (c: "blue" | "green", step: number) => [walkOf(c)[step].top, walkOf(c)[step].left];
+    expect(
+      m.app.tokens.filter((t) => t.hasPosition).map((t) => [t.colour, t.number, where(t)]),
+    ).toEqual([
+      ["blue", 1, on("blue", 20)],
+      ["blue", 2, on("blue", 6)],
+      ["green", 1, on("green", 5)],
+    ]);
+    expect(tokenOf(m.app, "blue", 3).words).toEqual(["blue"]);
   });
 
   test("touches before the face, and in the 200 ms after a move, do nothing", () => {

@@ -1,7 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { currentColour } from "../ground/records.ts";
-import { put, testMatch } from "../testing/fixture.ts";
-import { openQuitWindow } from "./removal.ts";
+import { type Colour, playerArr } from "../ground/types.ts";
+import { bringHome, localMatch, passTo, play, put, testMatch } from "../testing/fixture.ts";
+import { openQuitWindow, removePlayer } from "./removal.ts";
 import { indicatingPlayersTurn } from "./rollDice.ts";
 import { diceTouched } from "./touch.ts";
 
@@ -73,5 +74,54 @@ describe("the turn display refresh", () => {
     openQuitWindow(held.app);
     held.clock.runAll();
     expect(held.app.state.diceLocked).toBe(false);
+  });
+});
+
+describe("who plays after a colour leaves the turn order", () => {
+  const places = ["first", "second", "third", "last"];
+  test.each(
+    playerArr.flatMap((ranked, i) =>
+      [4, 6].map((die) => [ranked, places[i], die, playerArr[(i + 1) % 4]] as const),
+    ),
+  )(
+    "%s, %s of four, brings its fourth token home with a %i: %s plays next",
+    (ranked, _, die, next) => {
+      const m = testMatch([...playerArr]);
+      bringHome(m, ranked, die as 4 | 6);
+      const s = m.app.state;
+      expect([s.players.includes(ranked), currentColour(s), s.turnHighlight]).toEqual([
+        false,
+        next,
+        next,
+      ]);
+    },
+  );
+
+  // Blue, red, green and yellow roll 2s with nothing in play: each roll passes the turn on.
+  test.each<[string, Colour, Colour, Colour[]]>([
+    ["the colour that has the turn", "red", "red", ["green", "yellow", "blue", "green"]],
+    [
+      "the last colour, while it has the turn",
+      "yellow",
+      "yellow",
+      ["blue", "red", "green", "blue"],
+    ],
+    [
+      "a colour before the one that has the turn",
+      "green",
+      "blue",
+      ["green", "yellow", "red", "green"],
+    ],
+    ["a colour after the one that has the turn", "red", "yellow", ["red", "green", "blue", "red"]],
+  ])("after removing %s, the others take turns in seat order", (_, turn, removed, order) => {
+    const m = localMatch([...playerArr], ["Ann", "Bob", "Cy", "Di"]);
+    passTo(m, turn);
+    removePlayer(m.app, removed);
+    const rolled: (Colour | undefined)[] = [];
+    for (let i = 0; i < order.length; i++) {
+      rolled.push(currentColour(m.app.state));
+      play(m, 2);
+    }
+    expect(rolled).toEqual(order);
   });
 });
