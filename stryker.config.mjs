@@ -3,7 +3,6 @@
 const folder = process.env.MUTATE_FOLDER ?? "board";
 const report = `reports/mutation/${folder.replaceAll("/", "-")}`;
 
-/** @type {import("@stryker-mutator/api/core").PartialStrykerOptions} */
 export default {
   testRunner: "vitest",
   vitest: { configFile: "vitest.config.ts", related: true },

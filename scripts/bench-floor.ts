@@ -1,12 +1,12 @@
 // The floor under `npm run bench`: the same matches' timers replayed on the manual clock with
-// no rules at all, each set as the turn loop set it (a timer of a known kind checked against the
-// match, or a callback). What the bench spends above this is the rules' work.
+// no rules at all, each a callback checked against the match as the turn loop's are. What the
+// bench spends above this is the rules' work.
 // npm run bench:floor [-- --matches N --seed S]
 
+import { fixedBoard, noAds, silentSound } from "../src/app/silentPorts.ts";
 import { COLOURS_BY_COUNT } from "../src/app/simulation.ts";
 import { mulberry32 } from "../src/ground/random.ts";
-import { ManualScheduler, type Scheduler, type TimerRunner } from "../src/ground/scheduler.ts";
-import { fixedBoard, noAds, silentSound } from "../src/testing/silentPorts.ts";
+import { ManualScheduler, type Scheduler } from "../src/ground/scheduler.ts";
 import { replay, startMatch } from "../src/turns/matchFlow.ts";
 import { createApp } from "../src/turns/state.ts";
 import { wholeNumberOption } from "./options.ts";
@@ -14,37 +14,29 @@ import { wholeNumberOption } from "./options.ts";
 const matches = wholeNumberOption("matches", 1000);
 const seed = wholeNumberOption("seed", 1);
 
-/**
- * Every timer the matches set: its delay, the timer that set it (-1: the match's start), and
- * whether it was set with a callback of its own.
- */
+/** Every timer the matches set: its delay and the timer that set it (-1: the match's start). */
 interface Recording {
   delays: number[];
   parents: number[];
-  callbacks: boolean[];
   /** First timer of each match. */
   starts: number[];
 }
 
 function record(count: number): Recording {
   const clock = new ManualScheduler();
-  const rec: Recording = { delays: [], parents: [], callbacks: [], starts: [] };
+  const rec: Recording = { delays: [], parents: [], starts: [] };
   let running = -1;
-  const recorded = (ms: number, callback: boolean, fn: () => void) => {
-    const id = rec.delays.length;
-    rec.delays.push(ms);
-    rec.parents.push(running);
-    rec.callbacks.push(callback);
-    clock.after(ms, () => {
-      running = id;
-      fn();
-      running = -1;
-    });
-  };
   const recording: Scheduler = {
-    after: (ms, fn) => recorded(ms, true, fn),
-    afterKind: (ms, runner, kind, arg, tag) =>
-      recorded(ms, false, () => runner.runTimer(kind, arg, tag)),
+    after: (ms, fn) => {
+      const id = rec.delays.length;
+      rec.delays.push(ms);
+      rec.parents.push(running);
+      clock.after(ms, () => {
+        running = id;
+        fn();
+        running = -1;
+      });
+    },
   };
   const app = createApp({
     scheduler: recording,
@@ -81,8 +73,8 @@ function childLists({ parents }: Recording): Children {
   return { start, ids };
 }
 
-/** Stands in for the turn loop's runner: the match check, then the timers this one set. */
-class Replayer implements TimerRunner {
+/** Stands in for the turn loop: the match check, then the timers this one set. */
+class Replayer {
   generation = 0;
   constructor(
     private readonly clock: ManualScheduler,
@@ -91,19 +83,10 @@ class Replayer implements TimerRunner {
   ) {}
 
   set(id: number): void {
-    const ms = this.rec.delays[id];
-    if (this.rec.callbacks[id]) {
-      const generation = this.generation;
-      this.clock.after(ms, () => {
-        if (generation === this.generation) this.setChildren(id);
-      });
-    } else {
-      this.clock.afterKind(ms, this, 0, id, this.generation);
-    }
-  }
-
-  runTimer(_kind: number, id: number, generation: number): void {
-    if (generation === this.generation) this.setChildren(id);
+    const generation = this.generation;
+    this.clock.after(this.rec.delays[id], () => {
+      if (generation === this.generation) this.setChildren(id);
+    });
   }
 
   private setChildren(id: number): void {

@@ -69,12 +69,6 @@ const scheduler: Scheduler = {
       redraw();
     }, ms);
   },
-  afterKind(ms, runner, kind, arg, tag) {
-    setTimeout(() => {
-      runner.runTimer(kind, arg, tag);
-      redraw();
-    }, ms);
-  },
 };
 const app = createApp(
   {

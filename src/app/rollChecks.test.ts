@@ -1,6 +1,4 @@
 import { describe, expect, test } from "vitest";
-import { clearPosition, removeWord, setPosition } from "../board/token.ts";
-import type { Token } from "../ground/records.ts";
 import type { Colour } from "../ground/types.ts";
 import { put, testMatch, tokenOf } from "../testing/fixture.ts";
 import { checkRoll, seeRoll } from "./rollChecks.ts";
@@ -16,19 +14,17 @@ function afterBluesThree(
   turn: number,
 ) {
   const { app } = testMatch(["blue", "red", "green", "yellow"]);
-  const blue = put(app, "blue", 1, 62, 40.5);
+  put(app, "blue", 1, 62, 40.5);
   for (const [colour, n, top, left] of opponents) put(app, colour, n, top, left);
   app.state.diceCount = 3;
   const before = seeRoll(app);
-  setPosition(blue, to[0], to[1]);
-  for (const [colour, n] of sentHome) home(tokenOf(app, colour, n));
+  put(app, "blue", 1, ...to);
+  for (const [colour, n] of sentHome) {
+    app.tokenBoard.toYard(tokenOf(app, colour, n));
+    app.tokenBoard.setStage(tokenOf(app, colour, n), "closed");
+  }
   app.state.playerTurn = turn;
   return before && checkRoll(app, before);
-}
-
-function home(token: Token) {
-  clearPosition(token);
-  removeWord(token, "open");
 }
 
 const red: Placed = ["red", 1, 54.5, 27];

@@ -8,10 +8,10 @@ import { mulberry32 } from "../ground/random.ts";
 import type { Token } from "../ground/records.ts";
 import { ManualScheduler, RUN_ALL_CAP } from "../ground/scheduler.ts";
 import { COLOURS, type Colour } from "../ground/types.ts";
-import { fixedBoard, noAds, silentSound } from "../testing/silentPorts.ts";
 import { replay, startMatch } from "../turns/matchFlow.ts";
 import { createApp } from "../turns/state.ts";
 import { checkRoll, type RollSeen, seeRoll } from "./rollChecks.ts";
+import { fixedBoard, noAds, silentSound } from "./silentPorts.ts";
 
 export const COLOURS_BY_COUNT: Record<number, Colour[]> = {
   2: ["blue", "green"],

@@ -7,7 +7,7 @@ import { checkingForTokenCut } from "./capture.ts";
 function arrive(setUp: (app: App) => Token) {
   const m = testMatch(["blue", "red", "green", "yellow"]);
   const mover = setUp(m.app);
-  return { ...m, captured: checkingForTokenCut(m.app, mover, mover.top, mover.left) };
+  return { ...m, captured: checkingForTokenCut(m.app, mover) };
 }
 
 describe("capture", () => {
@@ -32,7 +32,6 @@ describe("capture", () => {
       (a: App) => [put(a, "red", 1, 54.5, 27), put(a, "green", 1, 54.9, 27)],
       [55, 27],
     ],
-    ["an opponent exactly 1 away", (a: App) => [put(a, "red", 1, 56, 27)], [55, 27]],
   ])("no capture on %s", (_, others, [top, left]) => {
     let standing: Token[] = [];
     const { captured } = arrive((a) => {

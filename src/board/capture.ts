@@ -1,68 +1,45 @@
 // A token that comes to rest alone with one opponent, off the safe squares, sends it home.
 import type { App } from "../ground/App.ts";
-import { lowestBit, maskNear, maskOfBlock, maskOfCells } from "../ground/cells.ts";
 import type { Token } from "../ground/records.ts";
-import { doubleTokenStylingFunc, safeplace, tokensNear } from "./double.ts";
-import { isStrictNearAt, strictSafeIndex } from "./geometry.ts";
-import { clearLook, clearPosition, removeWord } from "./token.ts";
-import { walkTableOf } from "./walkTable.ts";
+import { among, count, first, NONE, next, without } from "../ground/tokenSet.ts";
+import { tokensOfColour } from "../ground/tokens.ts";
+import { doubleTokenStylingFunc, safeplace } from "./double.ts";
+import { clearLook, tokensIn } from "./token.ts";
+import { isSafeSquare } from "./walk.ts";
 
-/** Sends a lone opponent at (top, left) home and lays out the safe squares; true on a capture. */
-export function checkingForTokenCut(app: App, token: Token, top: number, left: number): boolean {
-  const table = token.table;
-  const i = token.slot;
-  // Where the token stands on its walk, the tables know the safe square and the near cells.
-  const w = top === table.top[i] && left === table.left[i] ? table.walk[i] : -1;
-  const safe = w >= 0 ? table.safeIndex[i] : strictSafeIndex(top, left);
+/** Sends a lone opponent on the token's square home and lays out the safe squares; true on a capture. */
+export function checkingForTokenCut(app: App, token: Token): boolean {
+  const square = token.square;
   // Nobody is captured on a safe square, so the candidates need no look there.
-  const captured = safe < 0 && lookForCapture(app, token, top, left, w);
+  const captured = !isSafeSquare(square) && lookForCapture(app, token, square);
   safeplace(app);
   return captured;
 }
 
-/**
- * Whether the token stands on its walk with no other open token in the block of cells near it:
- * then it neither joins a stack nor captures, which is how most moves end.
- */
-export function restsAlone(token: Token): boolean {
-  const table = token.table;
-  const w = table.walk[token.slot];
-  if (w < 0) return false;
-  const near = maskOfBlock(table.cells, walkTableOf(token.colourIndex).nearBlock[w]);
-  return (near & table.openMask & ~token.slotBit) === 0;
-}
-
-// Opponents are looked for in token order among the tokens whose cells reach the square.
-function lookForCapture(app: App, token: Token, top: number, left: number, w: number): boolean {
-  const table = token.table;
+// The opponents on the square are looked at in token order.
+function lookForCapture(app: App, token: Token, square: number): boolean {
+  const board = app.tokenBoard;
+  const opponents = among(
+    board.tokensOn(square),
+    without(board.open, tokensOfColour(token.colour)),
+  );
   let captured = false;
-  const near =
-    w >= 0
-      ? maskOfCells(table.cells, walkTableOf(token.colourIndex).near, w * 4)
-      : maskNear(table.cells, top, left);
-  let candidates = near & ~table.colourMask[token.colourIndex];
-  while (candidates !== 0) {
-    const i = lowestBit(candidates);
-    candidates &= candidates - 1;
-    if ((table.openMask & (1 << i)) === 0) continue;
-    const t = table.top[i];
-    const l = table.left[i];
-    if (!isStrictNearAt(top, left, t, l)) continue;
+  for (let i = first(opponents); i !== NONE; i = next(opponents, i)) {
     // Any third token on the square, of whatever colour, prevents the capture.
-    const onSquare = tokensNear(app, maskNear(table.cells, top, left), top, left);
-    if (onSquare.length <= 2) {
-      capture(token, app.tokens[i]);
+    const onSquare = board.tokensOn(square);
+    if (count(onSquare) <= 2) {
+      capture(app, token, app.tokens[i]);
       captured = true;
     } else {
-      doubleTokenStylingFunc(app, onSquare);
+      doubleTokenStylingFunc(app, tokensIn(app, onSquare));
     }
   }
   return captured;
 }
 
-function capture(by: Token, victim: Token): void {
-  clearPosition(victim);
+function capture(app: App, by: Token, victim: Token): void {
+  app.tokenBoard.toYard(victim);
   clearLook(victim);
-  removeWord(victim, "open");
+  app.tokenBoard.setStage(victim, "closed");
   clearLook(by);
 }

@@ -3,8 +3,6 @@ import type { Token } from "../ground/records.ts";
 import { type Colour, playerArr } from "../ground/types.ts";
 import { onWalk, put, stepOnSquareOf, testMatch } from "../testing/fixture.ts";
 import { checkingForDoubles, doubleTokenStylingFunc, safeplace } from "./double.ts";
-import { SAFE_SPREADS_DOWN, safeCoordinated, strictSafeIndex } from "./geometry.ts";
-import { addWord, clearLook, hasWord, removeWord, setPosition } from "./token.ts";
 
 const look = (t: Token) => [t.scale, t.offsetDown, t.offsetRight];
 
@@ -80,7 +78,7 @@ describe("safe-square layout", () => {
       [0.9, -2, 0],
       [0.9, 0.5, 0],
     ]);
-    green.top = 54.9;
+    put(app, "green", 1, 54.9, 75);
     safeplace(app);
     expect(look(blue)).toEqual([1, 0, 0]);
   });
@@ -149,62 +147,4 @@ describe("the layout of a shared square", () => {
       );
     },
   );
-});
-
-// The whole layout done from scratch, the way it was before it was kept up to date square by square.
-function fullLayout(tokens: readonly Token[], before: readonly number[][]): number[][] {
-  const at = tokens.map((t) => (hasWord(t, "open") ? strictSafeIndex(t.top, t.left) : -1));
-  return tokens.map((t, i) => {
-    if (at[i] < 0) return before[i];
-    const square = tokens.filter((_, j) => at[j] === at[i]);
-    const n = square.length;
-    const k = square.indexOf(t);
-    if (n === 1) return [1, 0, 0];
-    const along = k === 0 ? -4 / n : (3 * k) / n - 1;
-    if (SAFE_SPREADS_DOWN[at[i]]) return [0.4 + 1 / n, along, 0];
-    return [0.4 + 1 / n, k === 0 && t.colour === "red" ? 0.5 : 0, along];
-  });
-}
-
-describe("the safe-square layout kept up to date", () => {
-  test.each([1, 2, 3])("equals a full layout after every change (seed %i)", (seed) => {
-    const { app } = testMatch(["blue", "red", "green", "yellow"]);
-    const tokens = app.tokens;
-    let r = seed;
-    const pick = (n: number) => {
-      r = (r * 1103515245 + 12345) % 2147483648;
-      return Math.floor((r / 2147483648) * n);
-    };
-    const places = [...safeCoordinated, { top: 47, left: 20.5 }, { top: 20.5, left: 47 }];
-    for (let round = 0; round < 600; round++) {
-      const t = tokens[pick(16)];
-      switch (pick(7)) {
-        case 0:
-        case 1: {
-          // Tokens moved onto, off and between the squares, some a little off the square's centre.
-          const p = places[pick(places.length)];
-          setPosition(t, p.top + (pick(3) - 1) * 0.4, p.left);
-          break;
-        }
-        case 2:
-          if (hasWord(t, "open")) removeWord(t, "open");
-          else addWord(t, "open");
-          break;
-        case 3:
-          clearLook(t);
-          break;
-        case 4:
-          if (pick(2) === 0) t.scale = 0.5 + pick(4) / 4;
-          else t.offsetRight = pick(5) - 2;
-          break;
-        case 5:
-          doubleTokenStylingFunc(app, [t, tokens[pick(16)]]);
-          break;
-      }
-      if (pick(3) !== 0) continue;
-      const before = tokens.map(look);
-      safeplace(app);
-      expect(tokens.map(look)).toEqual(fullLayout(tokens, before));
-    }
-  });
 });

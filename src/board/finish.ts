@@ -2,7 +2,6 @@
 import type { App } from "../ground/App.ts";
 import type { Token } from "../ground/records.ts";
 import { type Colour, ofColour } from "../ground/types.ts";
-import { hasWord } from "./token.ts";
 
 /** Lines up the colour's finished tokens and counts the new one; true when it was the fourth. */
 export function finishingToken(app: App, token: Token): boolean {
@@ -19,7 +18,7 @@ function lineUp(app: App, colour: Colour): void {
   const sideways = colour === "blue" || colour === "green";
   let k = 0;
   for (const t of ofColour(app.tokensOf, colour)) {
-    if (!hasWord(t, "win")) continue;
+    if (t.stage !== "finished") continue;
     const offset = 1.2 * k - 1.5;
     if (sideways) t.offsetRight = offset;
     else t.offsetDown = offset;

@@ -62,10 +62,9 @@ export function isInclusiveNear(p: BoardPosition, q: BoardPosition): boolean {
   return isInclusiveNearAt(p.top, p.left, q.top, q.left);
 }
 
-// The two tests on plain numbers, (top, left) against the square at (qTop, qLeft): the turn
-// loop's scans call them with what they hold, and every caller reads its own records' fields.
+// The two tests on plain numbers, (top, left) against the square at (qTop, qLeft).
 
-export function isStrictNearAt(top: number, left: number, qTop: number, qLeft: number): boolean {
+function isStrictNearAt(top: number, left: number, qTop: number, qLeft: number): boolean {
   return qTop - 1 < top && top < qTop + 1 && qLeft - 1 < left && left < qLeft + 1;
 }
 
@@ -73,58 +72,16 @@ export function isInclusiveNearAt(top: number, left: number, qTop: number, qLeft
   return qTop - 1 <= top && top <= qTop + 1 && qLeft - 1 <= left && left <= qLeft + 1;
 }
 
-// The board cut into cells 2 on a side, each holding the one safe square whose near window
-// reaches into it, or -1. Safe squares lie 6 or more apart, so no cell is reached by two, and a
-// test against the safe squares looks at one square instead of eight; the exact test decides.
-const CELLS_PER_SIDE = 50;
-const SAFE_CELLS = new Int8Array(CELLS_PER_SIDE * CELLS_PER_SIDE).fill(-1);
-safeCoordinated.forEach((q, i) => {
-  for (let row = cellOf(q.top - 1); row <= cellOf(q.top + 1); row++) {
-    for (let col = cellOf(q.left - 1); col <= cellOf(q.left + 1); col++) {
-      SAFE_CELLS[row * CELLS_PER_SIDE + col] = i;
-    }
-  }
-});
-
-function cellOf(coordinate: number): number {
-  return Math.floor(coordinate * 0.5);
-}
-
-/** The only safe square that can be near (top, left), or -1. */
-function safeSquareReaching(top: number, left: number): number {
-  const row = cellOf(top);
-  const col = cellOf(left);
-  if (!(row >= 0 && row < CELLS_PER_SIDE && col >= 0 && col < CELLS_PER_SIDE)) return -1;
-  return SAFE_CELLS[row * CELLS_PER_SIDE + col];
-}
-
 /** Index of the safe square strictly near (top, left), or -1. */
 export function strictSafeIndex(top: number, left: number): number {
-  const i = safeSquareReaching(top, left);
-  if (i < 0) return -1;
-  const q = safeCoordinated[i];
-  return isStrictNearAt(top, left, q.top, q.left) ? i : -1;
+  return safeCoordinated.findIndex((q) => isStrictNearAt(top, left, q.top, q.left));
 }
 
 export function isOnSafeSquareInclusive(top: number, left: number): boolean {
-  const i = safeSquareReaching(top, left);
-  if (i < 0) return false;
-  const q = safeCoordinated[i];
-  return isInclusiveNearAt(top, left, q.top, q.left);
+  return safeCoordinated.some((q) => isInclusiveNearAt(top, left, q.top, q.left));
 }
 
-/**
- * Rounds to six significant digits, giving the same number as printing with six
- * significant digits and reading it back; much cheaper than toPrecision in the turn loop.
- */
+/** Rounds to six significant digits, as printing with six significant digits and reading back. */
 export function round6(x: number): number {
-  const size = x < 0 ? -x : x;
-  let scale: number;
-  if (size >= 10 && size < 100) scale = 1e4;
-  else if (size >= 1 && size < 10) scale = 1e5;
-  else if (size >= 100 && size < 1000) scale = 1e3;
-  else if (size >= 0.1 && size < 1) scale = 1e6;
-  else return size === 0 || !Number.isFinite(x) ? x : Number(x.toPrecision(6));
-  const rounded = Math.round(size * scale) / scale;
-  return x < 0 ? -rounded : rounded;
+  return Number(x.toPrecision(6));
 }

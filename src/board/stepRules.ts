@@ -1,15 +1,22 @@
-// The step rules on plain numbers: home rules, track rules and where the finish is counted from.
-// The walk tables are built from these once; a token off its walk is stepped by them directly.
-
-import { type Colour, ofColour } from "../ground/types.ts";
+// The step rules on positions: the eight home rules first, then the seventeen track rules, and
+// the first whose condition holds moves the token. The walks are built from these once.
+import type { Colour } from "../ground/types.ts";
 import { isInclusiveNearAt, winningCoordinates } from "./geometry.ts";
 
 type HomeRule = "H1" | "H2" | "H3" | "H4" | "H5" | "H6" | "H7" | "H8";
 type TrackRule = `T${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15 | 16 | 17}`;
-type StepRule = HomeRule | TrackRule;
+export type StepRule = HomeRule | TrackRule;
+
+/** A rule that holds, with the change of (top, left) it makes; a finish rule ends on the finish. */
+export interface Step {
+  readonly rule: StepRule;
+  readonly dt: number;
+  readonly dl: number;
+  readonly finished: boolean;
+}
 
 /** Which home rule holds for a token of this colour at (t, l): 0 none, else the rule's index 1..8. */
-export function homeRuleIndex(colour: Colour, t: number, l: number): number {
+function homeRuleIndex(colour: Colour, t: number, l: number): number {
   switch (colour) {
     case "blue":
       if (l > 46 && l < 49.5) {
@@ -38,15 +45,16 @@ export function homeRuleIndex(colour: Colour, t: number, l: number): number {
   }
 }
 
-// Change of (top, left) per home rule, index 1..8.
-export const HOME_DT = [0, -6.4, -6.4, 0, 0, 6.5, 6.5, 0, 0];
-export const HOME_DL = [0, 0, 0, 6.5, 6.5, 0, 0, -6.5, -6.5];
+// Change of (top, left) per home rule, index 1..8: the even ones step onto the finish.
+const HOME_DT = [0, -6.4, -6.4, 0, 0, 6.5, 6.5, 0, 0];
+const HOME_DL = [0, 0, 0, 6.5, 6.5, 0, 0, -6.5, -6.5];
 
 /**
- * Which track rule holds at (t, l): 0 none, else 1..17. The exact comparisons rely on
- * stored coordinates being rounded; the computer's look-ahead passes unrounded values.
+ * Which track rule holds at (t, l): 0 none, else 1..17. `lockedGreen`: the token's words are
+ * exactly green, "open" and "disable", which T7 excludes and T8 asks for. The exact
+ * comparisons rely on stored coordinates being rounded; the computer's look-ahead is not.
  */
-export function trackRuleIndex(t: number, l: number, lockedGreen: boolean): number {
+function trackRuleIndex(t: number, l: number, lockedGreen: boolean): number {
   if (t > 62 && l < 41) return 1;
   if ((t === 62 || t === 61.5 || t === 61.9) && l < 50) return 2;
   if (l > 0 && l !== 1 && t > 40 && l < 41) return 3;
@@ -67,27 +75,42 @@ export function trackRuleIndex(t: number, l: number, lockedGreen: boolean): numb
 }
 
 // Change of (top, left) per track rule, index 1..17.
-export const TRACK_DT = [0, -6.5, -7, 0, -7.5, 0, -7, -6.6, -6.5, 0, 6.5, 7, 0, 7.5, 7, 6.5, 0, 0];
-export const TRACK_DL = [0, 0, -7, -6.5, 0, 6.5, 7, 0, 0, 7.5, 0, 6.5, 6.5, 0, -6.5, 0, -6.5, -7.5];
+const TRACK_DT = [0, -6.5, -7, 0, -7.5, 0, -7, -6.6, -6.5, 0, 6.5, 7, 0, 7.5, 7, 6.5, 0, 0];
+const TRACK_DL = [0, 0, -7, -6.5, 0, 6.5, 7, 0, 0, 7.5, 0, 6.5, 6.5, 0, -6.5, 0, -6.5, -7.5];
 
-export interface StepResult {
-  rule: StepRule | null;
-  finished: boolean;
-}
-
-export const NO_STEP: StepResult = { rule: null, finished: false };
-export const HOME_RESULTS: StepResult[] = [1, 2, 3, 4, 5, 6, 7, 8].map((i) => ({
+const HOME_STEPS: Step[] = HOME_DT.map((dt, i) => ({
   rule: `H${i}` as HomeRule,
+  dt,
+  dl: HOME_DL[i],
   finished: i % 2 === 0,
 }));
-export const TRACK_RESULTS: StepResult[] = Array.from({ length: 17 }, (_, i) => ({
-  rule: `T${i + 1}` as TrackRule,
+const TRACK_STEPS: Step[] = TRACK_DT.map((dt, i) => ({
+  rule: `T${i}` as TrackRule,
+  dt,
+  dl: TRACK_DL[i],
   finished: false,
 }));
 
+/**
+ * The rule that moves a token of this colour from (top, left): a home rule while it is open,
+ * else the first track rule that holds; null when none does and the token stays.
+ */
+export function stepRuleAt(
+  colour: Colour,
+  top: number,
+  left: number,
+  open: boolean,
+  lockedGreen: boolean,
+): Step | null {
+  const home = open ? homeRuleIndex(colour, top, left) : 0;
+  if (home > 0) return HOME_STEPS[home];
+  const track = trackRuleIndex(top, left, lockedGreen);
+  return track > 0 ? TRACK_STEPS[track] : null;
+}
+
 /** Steps left to the finish from the home entry square (6) or the home column (5..1); else 0. */
 export function remainingStepsAt(colour: Colour, top: number, left: number): number {
-  const list = ofColour(winningCoordinates, colour);
+  const list = winningCoordinates[colour];
   const across = list[6];
   const columnUpDown = colour === "blue" || colour === "green";
   const along = columnUpDown ? top : left;
@@ -106,7 +129,10 @@ export interface LookAhead {
   moved: boolean;
 }
 
-/** die track steps from (top, left) in plain double arithmetic: no home rules, no rounding. */
+/**
+ * The computer's look-ahead: die track steps from (top, left) in plain double arithmetic, with
+ * no home rules and no rounding, as a locked token of the colour would take them.
+ */
 export function trackStepsUnrounded(
   top: number,
   left: number,

@@ -1,28 +1,36 @@
 import { describe, expect, test } from "vitest";
-import type { Token } from "../ground/records.ts";
-import type { Colour, StateWord } from "../ground/types.ts";
+import type { Colour } from "../ground/types.ts";
+import { onWalk, testMatch } from "../testing/fixture.ts";
+import { round6 } from "./geometry.ts";
+import { stepRuleAt } from "./stepRules.ts";
 import { applyStep } from "./steps.ts";
-import { addWord, createToken, setPosition } from "./token.ts";
+import { walkOf } from "./walk.ts";
 
-function token(
+/**
+ * n steps by the rules from (top, left), each position stored rounded, for a token whose words
+ * are its colour, "open" and "disable" unless said otherwise.
+ */
+function stepsFrom(
   colour: Colour,
   top: number,
   left: number,
-  words: StateWord[] = ["open", "disable"],
-): Token {
-  const t = createToken(colour, 1);
-  for (const w of words) addWord(t, w);
-  setPosition(t, top, left);
-  return t;
+  n: number,
+  open = true,
+  locked = true,
+) {
+  const steps: [string | null, number, number][] = [];
+  for (let i = 0; i < n; i++) {
+    const step = stepRuleAt(colour, top, left, open, locked && open && colour === "green");
+    if (step !== null) {
+      if (step.dt !== 0) top = round6(top + step.dt);
+      if (step.dl !== 0) left = round6(left + step.dl);
+    }
+    steps.push([step?.rule ?? null, top, left]);
+  }
+  return steps;
 }
 
-const stepsFrom = (t: Token, n: number) =>
-  Array.from({ length: n }, () => {
-    const { rule } = applyStep(t);
-    return [rule, t.top, t.left];
-  });
-
-describe("one step", () => {
+describe("one step by the rules", () => {
   test.each([
     ["blue turns up its column at (94, 48)", "blue", 94, 48, "H1", 87.6, 48],
     ["red moves on there to loop square 52", "red", 94, 48, "T17", 94, 40.5],
@@ -41,33 +49,35 @@ describe("one step", () => {
     ["red finishes from (47, 33.5)", "red", 47, 33.5, "H4", 47, 40],
     ["green finishes from (32.9, 48)", "green", 32.9, 48, "H6", 39.4, 48],
     ["yellow finishes from (47, 62)", "yellow", 47, 62, "H8", 47, 55.5],
+    ["a position no rule matches is left alone", "blue", 50, 50, null, 50, 50],
   ] as const)("%s", (_, colour, top, left, rule, toTop, toLeft) => {
-    const t = token(colour, top, left);
-    expect(applyStep(t).rule).toBe(rule);
-    expect([t.top, t.left]).toEqual([toTop, toLeft]);
-  });
-
-  test("a finishing rule swaps open for win and says so", () => {
-    const t = token("blue", 62, 48, ["open", "disable"]);
-    expect(applyStep(t)).toEqual({ rule: "H2", finished: true });
-    expect(t.words).toEqual(["blue", "disable", "win"]);
-  });
-
-  test("a position no rule matches is left alone", () => {
-    const t = token("blue", 50, 50);
-    expect(applyStep(t).rule).toBeNull();
-    expect([t.top, t.left]).toEqual([50, 50]);
+    expect(stepsFrom(colour, top, left, 1)).toEqual([[rule, toTop, toLeft]]);
   });
 
   test("home rules need the word open", () => {
-    const t = token("blue", 94, 48, ["disable"]);
-    expect(applyStep(t).rule).toBe("T17");
+    expect(stepsFrom("blue", 94, 48, 1, false)[0][0]).toBe("T17");
+  });
+
+  test("only the finishing home rules finish", () => {
+    const finishing = ["H1", "H2", "H3", "H4", "H5", "H6", "H7", "H8"].filter((rule) =>
+      [
+        stepRuleAt("blue", 94, 48, true, false),
+        stepRuleAt("blue", 62, 48, true, false),
+        stepRuleAt("red", 47, 1, true, false),
+        stepRuleAt("red", 47, 33.5, true, false),
+        stepRuleAt("green", 0.4, 48, true, true),
+        stepRuleAt("green", 32.9, 48, true, true),
+        stepRuleAt("yellow", 47, 94.5, true, false),
+        stepRuleAt("yellow", 47, 62, true, false),
+      ].some((step) => step?.rule === rule && step.finished),
+    );
+    expect(finishing).toEqual(["H2", "H4", "H6", "H8"]);
   });
 });
 
 describe("the top arm's left column", () => {
   test("other colours step 6.6 to exactly 0, then along the outer row and down", () => {
-    expect(stepsFrom(token("red", 33, 40.5), 8)).toEqual([
+    expect(stepsFrom("red", 33, 40.5, 8)).toEqual([
       ["T7", 26.4, 40.5],
       ["T7", 19.8, 40.5],
       ["T7", 13.2, 40.5],
@@ -80,8 +90,7 @@ describe("the top arm's left column", () => {
   });
 
   test("a locked green token steps 6.5 by T8 and reaches its home entry", () => {
-    const tops = stepsFrom(token("green", 32.9, 40.5), 6).map(([rule, top]) => [rule, top]);
-    expect(tops).toEqual([
+    expect(stepsFrom("green", 32.9, 40.5, 6).map(([rule, top]) => [rule, top])).toEqual([
       ["T8", 26.4],
       ["T8", 19.9],
       ["T8", 13.4],
@@ -92,13 +101,25 @@ describe("the top arm's left column", () => {
   });
 
   test("an unlocked green token takes T7: the rule looks at the exact class words", () => {
-    expect(applyStep(token("green", 32.9, 40.5, ["open"])).rule).toBe("T7");
-    expect(applyStep(token("green", 32.9, 40.5, ["disable", "open"])).rule).toBe("T7");
+    expect(stepsFrom("green", 32.9, 40.5, 1, true, false)[0][0]).toBe("T7");
   });
 
   test("blue's home column steps are 6.4, each stored rounded", () => {
-    expect(stepsFrom(token("blue", 94, 48), 6).map(([, top]) => top)).toEqual([
+    expect(stepsFrom("blue", 94, 48, 6).map(([, top]) => top)).toEqual([
       87.6, 81.2, 74.8, 68.4, 62, 55.6,
     ]);
+  });
+});
+
+describe("a step of a token along its walk", () => {
+  test("goes to the walk's next square; the finishing step swaps open for win and says so", () => {
+    const { app } = testMatch(["blue", "green"]);
+    const token = onWalk(app, "blue", 1, 54);
+    app.tokenBoard.lockAll();
+    expect(applyStep(app, token)).toEqual({ rule: "H1", finished: false });
+    expect([token.top, token.left, token.words]).toEqual([62, 48, ["blue", "open", "disable"]]);
+    expect(applyStep(app, token)).toEqual({ rule: "H2", finished: true });
+    expect([token.top, token.left, token.words]).toEqual([55.6, 48, ["blue", "disable", "win"]]);
+    expect(token.step).toBe(walkOf("blue").length - 1);
   });
 });

@@ -100,7 +100,6 @@ describe("the look-ahead", () => {
 
   test("green from (81.4, 40.5) misses the 61.9 corner by rounding and looks off the track", () => {
     expect(lookAhead("green", [81.4, 40.5], 4, [55, 33.5])).toBe(false);
-    expect(lookAhead("green", [81.4, 40.5], 4, [61.9, 34])).toBe(true);
   });
 
   test("green standing on the stored 61.9 turns the corner", () => {

@@ -1,9 +1,9 @@
 // The application record: owns the match state, the sixteen tokens and the ports to the page.
 import type { RandomSource } from "./random.ts";
 import type { MatchState, Token } from "./records.ts";
-import type { Scheduler, TimerRunner } from "./scheduler.ts";
+import type { Scheduler } from "./scheduler.ts";
 import type { AdsPort } from "./services.ts";
-import type { TokenTable } from "./tokenTable.ts";
+import type { TokenBoard } from "./tokens.ts";
 import type { ByColour } from "./types.ts";
 
 export interface SoundClip {
@@ -67,26 +67,15 @@ export interface Ports {
 
 export interface App {
   state: MatchState;
-  tokens: Token[];
+  /** The sixteen tokens in token order. */
+  tokens: readonly Token[];
   /** The same records, four per colour in token order. */
   tokensOf: ByColour<Token[]>;
-  /** The table the sixteen tokens share: the turn loop reads it several times a roll. */
-  table: TokenTable;
-  /** The computer's colours (`state.bots`) as bits by colour index, kept wherever they are set. */
-  botMask: number;
+  /** The board the tokens stand on: which stand where, which are open or home, the lock. */
+  tokenBoard: TokenBoard;
   ports: Ports;
   /** Raised at every match reset; timers of an older match find it changed and do nothing. */
   generation: number;
-  /** Runs the turn loop's timers of known kinds; made when the loop sets its first one. */
-  timers: TimerRunner | undefined;
-}
-
-/** A one-shot timer of the match running now: fn(app) in ms, unless the match was reset meanwhile. */
-export function later(app: App, ms: number, fn: (app: App) => void): void {
-  const generation = app.generation;
-  app.ports.scheduler.after(ms, () => {
-    if (app.generation === generation) fn(app);
-  });
 }
 
 function allSounds(sound: SoundPort): SoundClip[] {

@@ -1,9 +1,9 @@
 // The shapes of the records every layer shares, the token and the match state: board/ and
 // turns/ make and change them, the screens read them.
-import type { Token } from "./tokenRecord.ts";
+import type { Token } from "./tokens.ts";
 import type { ByColour, Colour } from "./types.ts";
 
-export { Token } from "./tokenRecord.ts";
+export type { Token } from "./tokens.ts";
 
 export type Route =
   | "home"

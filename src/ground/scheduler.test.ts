@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { mulberry32 } from "./random.ts";
-import { ManualScheduler, type TimerRunner } from "./scheduler.ts";
+import { ManualScheduler } from "./scheduler.ts";
 
 interface Planned {
   id: number;
@@ -79,29 +79,6 @@ describe("manual clock", () => {
     expect(clock.pending).toBe(3500);
     clock.runAll();
     expect(ran).toEqual(expectedOrder(planned));
-  });
-
-  test("timers of known kinds and callbacks share one order; a kind timer brings its numbers to its runner", () => {
-    const clock = new ManualScheduler();
-    const ran: string[] = [];
-    const runner = (name: string): TimerRunner => ({
-      runTimer: (kind, arg, tag) => void ran.push(`${name}${kind}:${arg}:${tag}@${clock.now}`),
-    });
-    const [a, b] = [runner("a"), runner("b")];
-    // Enough pending at once that the clock must make room while keeping the order.
-    for (let i = 0; i < 200; i++) {
-      const ms = (i * 7) % 3;
-      if (i % 3 === 0) clock.after(ms, () => void ran.push(`f${i}@${clock.now}`));
-      else clock.afterKind(ms, i % 3 === 1 ? a : b, i % 5, -i, 2 ** 31 - 1 - i);
-    }
-    clock.runAll();
-    const expected = Array.from({ length: 200 }, (_, i) => {
-      const at = (i * 7) % 3;
-      const name =
-        i % 3 === 0 ? `f${i}` : `${i % 3 === 1 ? "a" : "b"}${i % 5}:${-i}:${2 ** 31 - 1 - i}`;
-      return { at, i, text: `${name}@${at}` };
-    }).sort((x, y) => x.at - y.at || x.i - y.i);
-    expect(ran).toEqual(expected.map((e) => e.text));
   });
 
   test("advance runs what falls due, timers set meanwhile included, and stops the clock at its end", () => {

@@ -1,18 +1,8 @@
 // One-shot timers on one logical thread: the real clock in the page, a virtual one in tests and
 // the simulator.
 
-/**
- * Runs timers of kinds it knows. A timer of a known kind is three small whole numbers, so a
- * match's thousands of timers need no callback made for each.
- */
-export interface TimerRunner {
-  runTimer(kind: number, arg: number, tag: number): void;
-}
-
 export interface Scheduler {
   after(ms: number, fn: () => void): void;
-  /** runner.runTimer(kind, arg, tag) in ms; kind >= 0, arg and tag whole numbers of 32 bits. */
-  afterKind(ms: number, runner: TimerRunner, kind: number, arg: number, tag: number): void;
 }
 
 /**
@@ -27,21 +17,11 @@ export class ManualScheduler implements Scheduler {
   // Pending timers sorted by due time in slots head to end - 1. A new timer goes after every
   // timer due no later than it, which keeps timers due together in the order set. Few are
   // pending at once and most are due last, so a sorted list of reused slots costs less than a
-  // heap. A timer is numbers only: a callback is kept aside and named by its place there
-  // (kind CALLBACK), a runner likewise, so sorting moves no references.
-  private dueAt = new Float64Array(INITIAL_SLOTS);
-  private kinds = new Int32Array(INITIAL_SLOTS);
-  private args = new Int32Array(INITIAL_SLOTS);
-  private tags = new Int32Array(INITIAL_SLOTS);
-  /** The runner's place in runners, or the callback's in fns. */
-  private whose = new Int32Array(INITIAL_SLOTS);
+  // heap.
+  private readonly dueAt: number[] = [];
+  private readonly fns: ((() => void) | undefined)[] = [];
   private head = 0;
   private end = 0;
-  private readonly runners: TimerRunner[] = [];
-  private lastRunner: TimerRunner | undefined;
-  private lastRunnerAt = -1;
-  private readonly fns: ((() => void) | undefined)[] = [];
-  private readonly freeFns: number[] = [];
 
   /**
    * `describe` names what runs on this clock (a seed, a match, the last rolls) for the error
@@ -50,14 +30,16 @@ export class ManualScheduler implements Scheduler {
   constructor(private readonly describe: () => string = () => "") {}
 
   after(ms: number, fn: () => void): void {
-    const at = this.freeFns.pop() ?? this.fns.length;
-    this.fns[at] = fn;
-    this.insert(ms, CALLBACK, 0, 0, at);
-  }
-
-  afterKind(ms: number, runner: TimerRunner, kind: number, arg: number, tag: number): void {
-    const at = runner === this.lastRunner ? this.lastRunnerAt : this.placeOfRunner(runner);
-    this.insert(ms, kind, arg, tag, at);
+    const at = ms > 0 ? this.now + ms : this.now;
+    const { dueAt, fns } = this;
+    let i = this.end++;
+    while (i > this.head && dueAt[i - 1] > at) {
+      dueAt[i] = dueAt[i - 1];
+      fns[i] = fns[i - 1];
+      i--;
+    }
+    dueAt[i] = at;
+    fns[i] = fn;
   }
 
   get pending(): number {
@@ -74,22 +56,22 @@ export class ManualScheduler implements Scheduler {
   /** Runs the timer at the head of a list that is not empty. */
   private runHead(): void {
     const h = this.head;
-    const kind = this.kinds[h];
-    const arg = this.args[h];
-    const tag = this.tags[h];
-    const whose = this.whose[h];
+    const fn = this.fns[h] as () => void;
+    this.fns[h] = undefined;
     this.now = this.dueAt[h];
-    // A list that runs dry starts again at slot 0; one that never does is moved up by makeRoom.
     if (h + 1 === this.end) this.head = this.end = 0;
-    else this.head = h + 1;
-    if (kind === CALLBACK) {
-      const fn = this.fns[whose] as () => void;
-      this.fns[whose] = undefined;
-      this.freeFns.push(whose);
-      fn();
-    } else {
-      this.runners[whose].runTimer(kind, arg, tag);
-    }
+    else if (h < SPENT_SLOTS) this.head = h + 1;
+    else this.dropSpentSlots();
+    fn();
+  }
+
+  // A list that never runs dry moves its pending timers back to the front now and then.
+  private dropSpentSlots(): void {
+    const from = this.head + 1;
+    this.dueAt.copyWithin(0, from, this.end);
+    this.fns.copyWithin(0, from, this.end);
+    this.end -= from;
+    this.head = 0;
   }
 
   /** Runs every timer due within ms from now, in time order, then sets the clock to now + ms. */
@@ -112,67 +94,7 @@ export class ManualScheduler implements Scheduler {
     }
     return count;
   }
-
-  private insert(ms: number, kind: number, arg: number, tag: number, whose: number): void {
-    const at = ms > 0 ? this.now + ms : this.now;
-    if (this.end === this.dueAt.length) this.makeRoom();
-    const { dueAt, kinds, args, tags } = this;
-    let i = this.end++;
-    while (i > this.head && dueAt[i - 1] > at) {
-      dueAt[i] = dueAt[i - 1];
-      kinds[i] = kinds[i - 1];
-      args[i] = args[i - 1];
-      tags[i] = tags[i - 1];
-      this.whose[i] = this.whose[i - 1];
-      i--;
-    }
-    dueAt[i] = at;
-    kinds[i] = kind;
-    args[i] = arg;
-    tags[i] = tag;
-    this.whose[i] = whose;
-  }
-
-  // Runners are few (one per match record on this clock): a short list, searched on a change.
-  private placeOfRunner(runner: TimerRunner): number {
-    let at = this.runners.indexOf(runner);
-    if (at < 0) at = this.runners.push(runner) - 1;
-    this.lastRunner = runner;
-    this.lastRunnerAt = at;
-    return at;
-  }
-
-  private makeRoom(): void {
-    if (this.head >= this.dueAt.length >> 1) {
-      this.compact();
-      return;
-    }
-    const slots = this.dueAt.length * 2;
-    this.dueAt = grown(new Float64Array(slots), this.dueAt);
-    this.kinds = grown(new Int32Array(slots), this.kinds);
-    this.args = grown(new Int32Array(slots), this.args);
-    this.tags = grown(new Int32Array(slots), this.tags);
-    this.whose = grown(new Int32Array(slots), this.whose);
-  }
-
-  // A clock that never runs dry moves its pending timers back to the front now and then.
-  private compact(): void {
-    const { head, end } = this;
-    this.dueAt.copyWithin(0, head, end);
-    this.kinds.copyWithin(0, head, end);
-    this.args.copyWithin(0, head, end);
-    this.tags.copyWithin(0, head, end);
-    this.whose.copyWithin(0, head, end);
-    this.end -= head;
-    this.head = 0;
-  }
 }
 
-function grown<T extends Float64Array | Int32Array>(to: T, from: T): T {
-  to.set(from);
-  return to;
-}
-
-const INITIAL_SLOTS = 64;
-/** The kind of a timer set with a callback of its own. */
-const CALLBACK = -1;
+/** Slots a list that never runs dry may use up before it moves its timers to the front. */
+const SPENT_SLOTS = 1024;

@@ -20,16 +20,16 @@ export interface BoardPosition {
   readonly left: number;
 }
 
-export type StateWord = "open" | "win" | "disable";
-export type ClassWord = Colour | StateWord;
+/** The colour word, then the state words. */
+export type ClassWord = Colour | "open" | "win" | "disable";
 
 export function byColour<T>(make: (colour: Colour) => T): ByColour<T> {
   return { blue: make("blue"), red: make("red"), green: make("green"), yellow: make("yellow") };
 }
 
 /**
- * record[colour], for the turn loop: a lookup whose key takes all four colour words turns
- * slow in the engine (megamorphic), while four named reads stay fast.
+ * record[colour], for the turn loop: a lookup keyed by all four colour words is slow in the
+ * engine (megamorphic), while four named reads stay fast.
  */
 export function ofColour<T>(record: ByColour<T>, colour: Colour): T {
   switch (colour) {
@@ -42,13 +42,4 @@ export function ofColour<T>(record: ByColour<T>, colour: Colour): T {
     case "yellow":
       return record.yellow;
   }
-}
-
-// By the word's length, which differs for all four (red 3, blue 4, green 5, yellow 6): one read
-// instead of up to four comparisons, on a question the turn loop asks several times a roll.
-const INDEX_BY_LENGTH = [-1, -1, -1, 1, 0, 2, 3];
-
-/** COLOURS.indexOf(colour), as the turn loop asks it. */
-export function colourIndexOf(colour: Colour): number {
-  return INDEX_BY_LENGTH[colour.length];
 }

@@ -3,8 +3,8 @@ import { walkOf } from "../board/walk.ts";
 import type { App } from "../ground/App.ts";
 import { mulberry32, scriptedDice } from "../ground/random.ts";
 import { ManualScheduler } from "../ground/scheduler.ts";
-import { finished, put, tokenOf } from "../testing/fixture.ts";
-import { fixedBoard, noAds, silentSound } from "../testing/silentPorts.ts";
+import { finished, put, recordingSound, testBoard, tokenOf } from "../testing/fixture.ts";
+import { RecordingAds } from "../testing/twins.ts";
 import { startMatch } from "../turns/matchFlow.ts";
 import { createApp } from "../turns/state.ts";
 import { diceTouched, tokenTouched } from "../turns/touch.ts";
@@ -22,16 +22,11 @@ function heardMatch(dice: number[]) {
           fn();
           listen();
         }),
-      afterKind: (ms, runner, kind, arg, tag) =>
-        clock.after(ms, () => {
-          runner.runTimer(kind, arg, tag);
-          listen();
-        }),
     },
     random: scriptedDice(dice, mulberry32(1)),
-    sound: silentSound(),
-    ads: noAds,
-    board: fixedBoard,
+    sound: recordingSound(),
+    ads: new RecordingAds([]),
+    board: testBoard,
   });
   const announcer = createAnnouncer(app);
   listen = () => void heard.push(...announcer.next());

@@ -1,38 +1,20 @@
 // The game's words for a screen reader: where a token stands, what the dice is, who plays.
-import { isInclusiveNearAt } from "../board/geometry.ts";
 import { hasWord } from "../board/token.ts";
-import { WALK_LENGTH, walkTableOf } from "../board/walkTable.ts";
+import { FINISH, HOME_COLUMN_FROM } from "../board/walk.ts";
 import { currentColour, type MatchState, type Token } from "../ground/records.ts";
 import type { Colour } from "../ground/types.ts";
 
-/** Walk index of the first home-column square: start square and 50 track squares before it. */
-const HOME_COLUMN_FROM = 51;
-const FINISH = WALK_LENGTH - 1;
-
 export function colourWord(colour: Colour): string {
   return colour[0].toUpperCase() + colour.slice(1);
-}
-
-/** Steps the token still has to walk to its finish, or null when it is not on its walk. */
-// The walk table is built when a colour's token is first named, not as the page loads.
-function stepsToFinish(token: Token): number | null {
-  const walk = walkTableOf(token.colourIndex);
-  for (let w = 0; w < walk.length; w++) {
-    if (isInclusiveNearAt(walk.tops[w], walk.lefts[w], token.top, token.left)) return FINISH - w;
-  }
-  return null;
 }
 
 /** "in the yard", "on the track, 40 steps to the finish", "in the home column, 3 steps ...", "home". */
 function placeWords(token: Token): string {
   if (hasWord(token, "win")) return "home";
   if (!token.hasPosition || !hasWord(token, "open")) return "in the yard";
-  const steps = stepsToFinish(token);
-  if (steps === null) return "on the track";
+  const steps = FINISH - token.step;
   const left = `${steps} ${steps === 1 ? "step" : "steps"} to the finish`;
-  return FINISH - steps >= HOME_COLUMN_FROM
-    ? `in the home column, ${left}`
-    : `on the track, ${left}`;
+  return token.step >= HOME_COLUMN_FROM ? `in the home column, ${left}` : `on the track, ${left}`;
 }
 
 export function tokenWords(token: Token): string {

@@ -1,8 +1,8 @@
 // Matches on a manual clock for tests: place tokens by hand, script the dice, step time; and a
 // whole page's worth of state without a page, the screens' own state beside the match.
-import { addWord, setPosition } from "../board/token.ts";
-import { walkOf } from "../board/walk.ts";
-import type { App, Ports, SoundClip, SoundPort } from "../ground/App.ts";
+import { isInclusiveNear } from "../board/geometry.ts";
+import { FINISH, walkOf } from "../board/walk.ts";
+import type { App, BoardPort, Ports, SoundClip, SoundPort } from "../ground/App.ts";
 import { mulberry32, type RandomSource, scriptedDice } from "../ground/random.ts";
 import type { Token } from "../ground/records.ts";
 import { ManualScheduler } from "../ground/scheduler.ts";
@@ -13,7 +13,6 @@ import { startMatch } from "../turns/matchFlow.ts";
 import { makeQuitPlayerOptions } from "../turns/quitRows.ts";
 import { createApp } from "../turns/state.ts";
 import { diceTouched, tokenTouched } from "../turns/touch.ts";
-import { fixedBoard } from "./silentPorts.ts";
 import { type CallLog, createTwins, RecordingAds, type Twins } from "./twins.ts";
 
 interface RecordedClip extends SoundClip {
@@ -36,6 +35,16 @@ function recordingClip(): RecordedClip {
   return clip;
 }
 
+/** The four clips, each recording what it was asked. */
+export function recordingSound(): Record<keyof SoundPort, RecordedClip> {
+  return {
+    rolldiceAudio: recordingClip(),
+    walkAudio: recordingClip(),
+    stopAudio: recordingClip(),
+    cutAudio: recordingClip(),
+  };
+}
+
 interface Recorded {
   app: App;
   clock: ManualScheduler;
@@ -44,17 +53,20 @@ interface Recorded {
   ads: CallLog;
 }
 
+/** A 385 px board centred on a 360 x 640 page, drawn at 97 %, as the simulator's. */
+const BOARD_RECT = Object.freeze({ left: -6.7, top: 132.3, width: 373.45, height: 373.45 });
+export const testBoard: BoardPort = {
+  boardRect: () => BOARD_RECT,
+  pageSize: () => ({ width: 360, height: 640 }),
+  boardPictureReady: () => true,
+};
+
 /** An app on a manual clock whose sound and adverts are recorded. */
 function recordedApp(random: RandomSource, what: string): Recorded {
   // A clock that never runs dry names the match and its last faces.
   const faces: number[] = [];
   const clock = new ManualScheduler(() => `${what}, last rolls ${faces.slice(-10).join(",")}`);
-  const sound = {
-    rolldiceAudio: recordingClip(),
-    walkAudio: recordingClip(),
-    stopAudio: recordingClip(),
-    cutAudio: recordingClip(),
-  };
+  const sound = recordingSound();
   const ads: CallLog = [];
   const probe = { rolled: (app: App) => void faces.push(app.state.diceCount) };
   const ports: Ports = {
@@ -62,7 +74,7 @@ function recordedApp(random: RandomSource, what: string): Recorded {
     random,
     sound,
     ads: new RecordingAds(ads),
-    board: fixedBoard,
+    board: testBoard,
     probe,
   };
   return { app: createApp(ports, 360), clock, sound, ads };
@@ -133,26 +145,23 @@ export function createFixture(seed = 1): Fixture {
   };
 }
 
-/** The token colour n, put on the board at (top, left) as an open token. */
+/**
+ * The token colour n, put as an open token on the square of its walk at (top, left), where it
+ * stands at its own colour's coordinates: those given, or within the near test of them.
+ */
 export function put(app: App, colour: Colour, n: number, top: number, left: number): Token {
-  const token = tokenOf(app, colour, n);
-  setPosition(token, top, left);
-  addWord(token, "open");
-  return token;
+  const step = walkOf(colour).findIndex((p) => isInclusiveNear(p, { top, left }));
+  if (step < 0) throw new Error(`no square of ${colour}'s walk at (${top}, ${left})`);
+  return onWalk(app, colour, n, step);
 }
-
-const walks = new Map<Colour, ReturnType<typeof walkOf>>();
 
 /** Token n of the colour put on step `step` of its own walk (0 start square, 56 finish), open. */
 export function onWalk(app: App, colour: Colour, n: number, step: number): Token {
-  let walk = walks.get(colour);
-  if (walk === undefined) {
-    walk = walkOf(colour);
-    walks.set(colour, walk);
-  }
-  const square = walk[step];
-  if (square === undefined) throw new Error(`${colour}'s walk has no step ${step}`);
-  return put(app, colour, n, square.top, square.left);
+  if (!(step >= 0 && step <= FINISH)) throw new Error(`${colour}'s walk has no step ${step}`);
+  const token = tokenOf(app, colour, n);
+  app.tokenBoard.standOn(token, step);
+  app.tokenBoard.setStage(token, step === FINISH ? "finished" : "open");
+  return token;
 }
 
 /**
@@ -167,9 +176,9 @@ export function stepOnSquareOf(colour: Colour, other: Colour, step: number): num
   return own <= 50 ? own : null;
 }
 
-/** Marks token n of the colour as finished (positionless here: no rule reads a finished position). */
+/** Token n of the colour, finished: on its finish with the word "win". */
 export function finished(app: App, colour: Colour, ...numbers: number[]): void {
-  for (const n of numbers) addWord(tokenOf(app, colour, n), "win");
+  for (const n of numbers) onWalk(app, colour, n, FINISH);
 }
 
 export function tokenOf(app: App, colour: Colour, n: number): Token {

@@ -2,14 +2,7 @@
 
 import type { App, PageSize, PixelRect } from "../ground/App.ts";
 import { currentColour, type PixelPoint, type WidthClass } from "../ground/records.ts";
-import {
-  type ByColour,
-  COLOURS,
-  type Colour,
-  colourIndexOf,
-  ofColour,
-  playerArr,
-} from "../ground/types.ts";
+import { type ByColour, byColour, type Colour, ofColour, playerArr } from "../ground/types.ts";
 
 export type { WidthClass };
 
@@ -91,27 +84,27 @@ export function choosingWidthClass(app: App): void {
   s.widthClass = widthClassFor(page, app.ports.board.boardRect());
 }
 
-// The four holder places by colour index for the last board rectangle measured: every turn
-// refresh asks again, and the rectangle only changes with a layout or a resize.
-let placesFor: { rect: PixelRect; width: WidthClass; places: readonly PixelPoint[] } | null = null;
+// The four holder places for the last board rectangle measured: every turn refresh asks again,
+// and the rectangle only changes with a layout or a resize.
+let placesFor: { rect: PixelRect; width: WidthClass; places: ByColour<PixelPoint> } | null = null;
 
 /** Puts the dice holder into the current colour's box; nothing when the game is over. */
 export function settingUpDicePosition(app: App, rect: PixelRect): void {
   const colour = currentColour(app.state);
-  if (colour !== undefined) placingDiceHolder(app, rect, colourIndexOf(colour));
+  if (colour !== undefined) placingDiceHolder(app, rect, colour);
 }
 
-/** Puts the dice holder into the box of the colour with this index, which has the turn. */
-export function placingDiceHolder(app: App, rect: PixelRect, colourIndex: number): void {
+/** Puts the dice holder into the box of the colour, which has the turn. */
+export function placingDiceHolder(app: App, rect: PixelRect, colour: Colour): void {
   const s = app.state;
   const width = s.widthClass;
   let known = placesFor;
   if (known === null || known.rect !== rect || known.width !== width) {
-    const places = COLOURS.map((c) => Object.freeze(dicePositionFor(c, rect, width)));
+    const places = byColour((c) => Object.freeze(dicePositionFor(c, rect, width)));
     known = { rect, width, places };
     placesFor = known;
   }
-  s.diceHolder = known.places[colourIndex];
+  s.diceHolder = ofColour(known.places, colour);
 }
 
 export function settingUpDiceBox(app: App, colour: Colour): void {

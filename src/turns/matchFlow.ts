@@ -1,6 +1,6 @@
 // Laying out a match, and leaving, replaying and resetting it: state only, the page draws it.
 
-import { resetToken } from "../board/token.ts";
+import { resetTokens } from "../board/token.ts";
 import { type App, setAllVolumes } from "../ground/App.ts";
 import { currentColour } from "../ground/records.ts";
 import { FIRST_BOT_ROLL_MS } from "../ground/timings.ts";
@@ -9,7 +9,7 @@ import { choosingWidthClass, settingUpDiceBox, settingUpDicePosition } from "./d
 import { makeQuitPlayerOptions } from "./quitRows.ts";
 import { firstComputerRoll } from "./rollDice.ts";
 import { dicePictureOf, freshWinners } from "./state.ts";
-import { checkForBotTurn, settingBots } from "./turn.ts";
+import { checkForBotTurn } from "./turn.ts";
 
 /** fromSetup: a match started from a setup screen, which also shows the adverts' change. */
 function settingUpBoard(app: App, fromSetup: boolean): void {
@@ -90,7 +90,7 @@ function resetAll(app: App): void {
   s.winners = freshWinners();
   s.iswinner = false;
   s.winnerpositions = [];
-  for (const t of app.tokens) resetToken(t);
+  resetTokens(app);
   s.diceLocked = false;
   s.threeSix = 0;
   s.diceCount = 0;
@@ -123,7 +123,7 @@ export function exiting(app: App): void {
   s.playersNum = 2;
   s.playingPlayers = [];
   s.totalPLayers = 0;
-  settingBots(app, []);
+  s.bots = [];
   s.playerColor = null;
   s.playingBots = null;
   s.quitRows = [];
@@ -172,7 +172,7 @@ export function startMatch(
 ): void {
   const s = app.state;
   s.playingPlayers = [...colours];
-  settingBots(app, [...bots]);
+  s.bots = [...bots];
   s.playingPlayerNamesList = [...names];
   settingUpBoard(app, true);
 }

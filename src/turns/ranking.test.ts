@@ -1,7 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { addWord, removeWord } from "../board/token.ts";
 import type { Colour } from "../ground/types.ts";
-import { put, testMatch, tokenOf } from "../testing/fixture.ts";
+import { finished as finish, put, testMatch, tokenOf } from "../testing/fixture.ts";
 import { placingToken } from "./rollDice.ts";
 import { disablingAllTokens } from "./turn.ts";
 
@@ -22,8 +21,7 @@ function finishOne(
 ) {
   const { app, clock } = m;
   for (const k of finished) {
-    const t = tokenOf(app, colour, k);
-    addWord(t, "win");
+    finish(app, colour, k);
     app.state.winners[colour] = (app.state.winners[colour] ?? 0) + 1;
   }
   app.state.playerTurn = app.state.players.indexOf(colour);
@@ -51,7 +49,6 @@ describe("finishing", () => {
     const m = testMatch(["red", "yellow"]);
     const r2 = finishOne(m, "red", 2, [1]);
     const r1 = tokenOf(m.app, "red", 1);
-    removeWord(r1, "disable");
     expect([r1.offsetDown, r2.offsetDown, r2.offsetRight]).toEqual([-1.5, expect.closeTo(-0.3), 0]);
   });
 

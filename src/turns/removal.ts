@@ -1,15 +1,15 @@
 // Taking a colour out of a running local match.
 
 import { safeplace } from "../board/double.ts";
-import { clearLook, clearPosition, hasWord } from "../board/token.ts";
-import { type App, later } from "../ground/App.ts";
+import { clearLook, hasWord } from "../board/token.ts";
+import type { App } from "../ground/App.ts";
 import { currentColour } from "../ground/records.ts";
 import { QUIT_WINDOW_CLOSE_MS } from "../ground/timings.ts";
 import { type Colour, ofColour } from "../ground/types.ts";
 import { makeQuitPlayerOptions } from "./quitRows.ts";
-import { dicerolling, indicatingPlayersTurn } from "./rollDice.ts";
+import { computerRollAfterWindow, indicatingPlayersTurn } from "./rollDice.ts";
 import { isTurnBusy } from "./state.ts";
-import { checkForBotTurn, settingBots } from "./turn.ts";
+import { checkForBotTurn } from "./turn.ts";
 
 /** Whether a touch on the row's close picture would remove its colour now. */
 export function isRemovable(app: App, colour: Colour): boolean {
@@ -45,15 +45,12 @@ export function removePlayer(app: App, colour: Colour): void {
 function deletePlayer(app: App, colour: Colour): void {
   const s = app.state;
   for (const t of ofColour(app.tokensOf, colour)) {
-    clearPosition(t);
+    app.tokenBoard.toYard(t);
     clearLook(t);
     t.visible = false;
     t.highlighted = false;
   }
-  settingBots(
-    app,
-    s.bots.filter((c) => c !== colour),
-  );
+  s.bots = s.bots.filter((c) => c !== colour);
   s.totalPLayers--;
   s.nameTags[colour].hidden = true;
   s.quarters[colour].shown = true;
@@ -84,8 +81,5 @@ export function closeQuitWindow(app: App): void {
   const s = app.state;
   s.quitWindowShown = false;
   s.route = "playing";
-  if (!checkForBotTurn(app)) return;
-  later(app, QUIT_WINDOW_CLOSE_MS, () => {
-    if (!s.quitWindowShown && s.diceCount === 0) dicerolling(app, false);
-  });
+  if (checkForBotTurn(app)) computerRollAfterWindow(app, QUIT_WINDOW_CLOSE_MS);
 }

@@ -1,6 +1,6 @@
 // The board as a move comes to rest: stacks, capture and the safe-square layout.
-import { checkingForTokenCut, restsAlone } from "../board/capture.ts";
-import { checkingForDoubles, doubleTokenStylingFunc, safeplace } from "../board/double.ts";
+import { checkingForTokenCut } from "../board/capture.ts";
+import { checkingForDoubles, doubleTokenStylingFunc } from "../board/double.ts";
 import { clearLook } from "../board/token.ts";
 import type { App } from "../ground/App.ts";
 import type { Token } from "../ground/records.ts";
@@ -9,21 +9,16 @@ import { enablingAllTokens } from "./turn.ts";
 /** The end of a move: the board settles around the token and every token is unlocked. */
 export function settlingBoard(app: App, token: Token, leftStack: boolean, finished: boolean): void {
   if (leftStack) settleLeftStacks(app, finished);
-  if (restsAlone(token)) {
-    // No like token to stack with and no opponent to capture: only the layout is left.
-    safeplace(app);
-  } else {
-    checkingForDoubles(app, token);
-    // The capture check ends with the safe-square layout, and nothing moves in between:
-    // laying the safe squares out again here would give the same result.
-    cutting(app, token, token.top, token.left);
-  }
+  checkingForDoubles(app, token);
+  // The capture check ends with the safe-square layout, and nothing moves in between: laying
+  // the safe squares out again after it would give the same result.
+  cutting(app, token);
   enablingAllTokens(app);
 }
 
-/** A capture from (top, left) plays its sound and earns an extra roll, unless the die was a six. */
-function cutting(app: App, token: Token, top: number, left: number): void {
-  if (!checkingForTokenCut(app, token, top, left)) return;
+/** A capture plays its sound and earns an extra roll, unless the die was a six. */
+function cutting(app: App, token: Token): void {
+  if (!checkingForTokenCut(app, token)) return;
   const s = app.state;
   if (s.diceCount !== 6) s.cutToken = true;
   s.threeSix = 0;
@@ -36,7 +31,7 @@ function settleLeftStacks(app: App, finished: boolean): void {
   for (const stack of s.doubleTokens) {
     if (stack.length === 1) {
       const alone = stack[0];
-      cutting(app, alone, alone.top, alone.left);
+      cutting(app, alone);
       clearLook(alone);
     } else if (stack.length >= 2) {
       doubleTokenStylingFunc(app, stack);

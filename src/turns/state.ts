@@ -1,9 +1,9 @@
 // The one match state record that the turn loop, the rules and the screens share, and the
 // application record that holds it.
-import { createTokens, tableOf } from "../board/token.ts";
+import { createTokens } from "../board/token.ts";
 import type { App, Ports } from "../ground/App.ts";
 import type { MatchState } from "../ground/records.ts";
-import { type ByColour, byColour, COLOURS, type Colour, colourIndexOf } from "../ground/types.ts";
+import { type ByColour, byColour, COLOURS, type Colour, ofColour } from "../ground/types.ts";
 
 const staticPath = "assests/img/";
 const diceImageArray = [
@@ -15,27 +15,17 @@ const diceImageArray = [
   "dice 6.png",
 ] as const;
 
-// Built once: the turn loop asks for these on every roll, by colour index (as in COLOURS).
-const FACES = COLOURS.flatMap((colour) =>
-  diceImageArray.map((face) => `${staticPath}${colour} ${face}`),
-);
-const ROLLING = COLOURS.map((colour) => `assests/img/${colour}-gif.gif`);
+// Built once: the turn loop asks for these on every roll.
+const FACES = byColour((colour) => diceImageArray.map((face) => `${staticPath}${colour} ${face}`));
+const ROLLING = byColour((colour) => `assests/img/${colour}-gif.gif`);
 
+/** The colour's face picture of the value, 1 to 6. */
 export function dicePictureOf(colour: Colour, value: number): string {
-  return dicePictureAt(colourIndexOf(colour), value);
-}
-
-/** The face picture of the colour with this index. */
-export function dicePictureAt(colourIndex: number, value: number): string {
-  return FACES[colourIndex * 6 + value - 1];
+  return ofColour(FACES, colour)[value - 1];
 }
 
 export function rollingPictureOf(colour: Colour): string {
-  return rollingPictureAt(colourIndexOf(colour));
-}
-
-export function rollingPictureAt(colourIndex: number): string {
-  return ROLLING[colourIndex];
+  return ofColour(ROLLING, colour);
 }
 
 export function freshWinners(): Partial<ByColour<number>> {
@@ -43,18 +33,10 @@ export function freshWinners(): Partial<ByColour<number>> {
 }
 
 export function createApp(ports: Ports, inWidth = 360): App {
-  const tokens = createTokens();
+  const tokenBoard = createTokens();
+  const tokens = tokenBoard.tokens;
   const tokensOf = byColour((colour) => tokens.filter((t) => t.colour === colour));
-  return {
-    state: createMatchState(inWidth),
-    tokens,
-    tokensOf,
-    table: tableOf(tokens),
-    botMask: 0,
-    ports,
-    generation: 0,
-    timers: undefined,
-  };
+  return { state: createMatchState(inWidth), tokens, tokensOf, tokenBoard, ports, generation: 0 };
 }
 
 function createMatchState(inWidth: number): MatchState {
@@ -109,36 +91,31 @@ function createMatchState(inWidth: number): MatchState {
 
 /** The colour's forced-six counter, `blueT`, `redT`, `greenT` or `yellowT`. */
 export function forcedSixCounter(s: MatchState, colour: Colour): number {
-  return forcedSixCounterAt(s, colourIndexOf(colour));
-}
-
-/** The forced-six counter of the colour with this index. */
-export function forcedSixCounterAt(s: MatchState, colourIndex: number): number {
-  switch (colourIndex) {
-    case 0:
+  switch (colour) {
+    case "blue":
       return s.blueT;
-    case 1:
+    case "red":
       return s.redT;
-    case 2:
+    case "green":
       return s.greenT;
-    default:
+    case "yellow":
       return s.yellowT;
   }
 }
 
 // Named fields, not s[`${colour}T`]: every roll without an open token counts down.
-export function setForcedSixCounterAt(s: MatchState, colourIndex: number, value: number): void {
-  switch (colourIndex) {
-    case 0:
+export function setForcedSixCounter(s: MatchState, colour: Colour, value: number): void {
+  switch (colour) {
+    case "blue":
       s.blueT = value;
       break;
-    case 1:
+    case "red":
       s.redT = value;
       break;
-    case 2:
+    case "green":
       s.greenT = value;
       break;
-    default:
+    case "yellow":
       s.yellowT = value;
       break;
   }

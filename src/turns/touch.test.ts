@@ -30,12 +30,12 @@ describe("a touch on a token", () => {
   });
 
   test("opening onto a start square held by an opponent captures nothing; both are laid out", () => {
-    const m = waitingWith(6, (x) => put(x.app, "green", 1, 88, 40.5));
+    const m = waitingWith(6, (x) => put(x.app, "green", 1, 87.9, 40.5));
     const green = tokenOf(m.app, "green", 1);
     const blue = tokenOf(m.app, "blue", 1);
     tokenTouched(m.app, blue);
     expect([where(green), green.scale, blue.scale, m.app.state.doubleTokens]).toEqual([
-      [88, 40.5],
+      [87.9, 40.5],
       0.9,
       0.9,
       [],

@@ -1,8 +1,6 @@
 // A person's touches: on the dice to roll, and on a token, counted only while their roll waits for one.
-
-import { checkingForDoubles, safeplace } from "../board/double.ts";
-import { startSquares } from "../board/geometry.ts";
-import { addWord, hasWord, lastWord, placeAt } from "../board/token.ts";
+import { openingToken } from "../board/opening.ts";
+import { hasWord, lastWord } from "../board/token.ts";
 import { isValidSteps } from "../board/validity.ts";
 import type { App } from "../ground/App.ts";
 import { currentColour, type Token } from "../ground/records.ts";
@@ -23,10 +21,7 @@ function openByTouch(app: App, token: Token): void {
   const s = app.state;
   s.awaitingTouch = false;
   disablingAllTokens(app);
-  placeAt(token, ofColour(startSquares, token.colour));
-  checkingForDoubles(app, token);
-  addWord(token, "open");
-  safeplace(app);
+  openingToken(app, token);
   s.diceLocked = false;
   s.diceCount = 0;
   enablingAllTokens(app);

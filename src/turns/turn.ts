@@ -1,9 +1,9 @@
 // Who plays next, the turn display that follows the current colour, and the token lock.
 import type { App } from "../ground/App.ts";
 import { currentColour } from "../ground/records.ts";
-import { type Colour, colourIndexOf } from "../ground/types.ts";
+import type { Colour } from "../ground/types.ts";
 import { placingDiceHolder } from "./dicePlacement.ts";
-import { dicePictureAt } from "./state.ts";
+import { dicePictureOf } from "./state.ts";
 
 /**
  * The turn display refresh, up to the computer's roll that may follow it (the turn loop's
@@ -22,53 +22,41 @@ export function refreshingTurn(app: App, condition: boolean): boolean {
   }
   s.iswinner = false;
   s.awaitingTouch = false;
-  const rect = app.ports.board.boardRect();
   const colour = currentColour(s);
-  const table = app.table;
-  // The current colour's tokens are raised (not with cones) and lose their move highlight.
-  let current = 0;
-  let botTurn = false;
   if (colour !== undefined) {
-    const colourIndex = colourIndexOf(colour);
-    placingDiceHolder(app, rect, colourIndex);
-    s.dicePicture = dicePictureAt(colourIndex, s.diceCount);
+    placingDiceHolder(app, app.ports.board.boardRect(), colour);
+    s.dicePicture = dicePictureOf(colour, s.diceCount);
     s.turnHighlight = colour;
-    current = table.colourMask[colourIndex];
-    botTurn = isBotAt(app, colourIndex);
   }
   s.diceLocked = false;
   s.diceCount = 0;
-  table.raisedMask = s.coneToken ? 0 : current;
-  table.highlightedMask &= ~current;
+  // The current colour's tokens are raised (not with cones) and lose their move highlight.
+  for (const token of app.tokens) {
+    const current = token.colour === colour;
+    token.raised = current && !s.coneToken;
+    if (current) token.highlighted = false;
+  }
   s.cutToken = false;
   s.threeSix = 0;
-  return botTurn;
+  return colour !== undefined && isBot(app, colour);
 }
 
 export function checkForBotTurn(app: App): boolean {
   const colour = currentColour(app.state);
-  return colour !== undefined && isBotAt(app, colourIndexOf(colour));
+  return colour !== undefined && isBot(app, colour);
 }
 
-/** Sets the computer's colours, and the bits the turn loop asks after every roll. */
-export function settingBots(app: App, bots: Colour[]): void {
-  app.state.bots = bots;
-  let mask = 0;
-  for (const colour of bots) mask |= 1 << colourIndexOf(colour);
-  app.botMask = mask;
+/** Whether the colour is the computer's. */
+export function isBot(app: App, colour: Colour): boolean {
+  return app.state.bots.includes(colour);
 }
 
-/** Whether the colour with this index is the computer's. */
-export function isBotAt(app: App, colourIndex: number): boolean {
-  return ((app.botMask >> colourIndex) & 1) !== 0;
-}
-
-/** Adds "disable" to all sixteen tokens: one step of the table, caught up as each is read. */
+/** Adds "disable" to all sixteen tokens. */
 export function disablingAllTokens(app: App): void {
-  app.table.lockAll();
+  app.tokenBoard.lockAll();
 }
 
 /** Takes "disable" off all sixteen tokens. */
 export function enablingAllTokens(app: App): void {
-  app.table.unlockAll();
+  app.tokenBoard.unlockAll();
 }

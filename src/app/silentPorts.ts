@@ -1,4 +1,4 @@
-// Ports that do nothing: headless matches, the simulator and unit tests.
+// Ports that do nothing, for matches without a page: the simulator, the trace and the benches.
 import type { BoardPort, SoundClip, SoundPort } from "../ground/App.ts";
 import type { AdsPort } from "../ground/services.ts";
 
