@@ -32,15 +32,18 @@ export interface Walks {
 /** In the yard ("closed"), on the board ("open"), or home ("win"). */
 export type TokenStage = "closed" | "open" | "finished";
 
-interface TokenState {
-  step: number;
-  walk: WalkPlaces | undefined;
-  stage: TokenStage;
-  /** Which lock was on when the stage word was added: during that lock it follows "disable". */
-  stageLock: number;
-}
-
 export class Token {
+  // Where it stands: changed only by its board, at once, as a step changes.
+  /** Steps from the colour's start square along its walk (0 start, 56 finish); YARD in the yard. */
+  readonly step: number = YARD;
+  /** The board square it stands on, or YARD. */
+  readonly square: number = YARD;
+  readonly stage: TokenStage = "closed";
+  /** Which lock was on when the stage word was added: during that lock it follows "disable". */
+  readonly stageLock: number = 0;
+  /** The walk it stands on, from its first step onto the board. */
+  readonly walk: WalkPlaces | undefined = undefined;
+
   // Drawing only: no rule reads these.
   scale = 1;
   offsetDown = 0;
@@ -56,32 +59,17 @@ export class Token {
     /** Place in token order: red 1 is 0, yellow 4 is 15. */
     readonly index: number,
     private readonly board: TokenBoard,
-    private readonly state: TokenState,
   ) {}
 
-  /** Steps from the colour's start square along its walk (0 start, 56 finish); YARD in the yard. */
-  get step(): number {
-    return this.state.step;
-  }
-  /** The board square the token stands on, or YARD. */
-  get square(): number {
-    const { step, walk } = this.state;
-    return walk === undefined || step === YARD ? YARD : walk.squares[step];
-  }
   get hasPosition(): boolean {
-    return this.state.step !== YARD;
+    return this.step !== YARD;
   }
   /** (top, left) of the position in percent of the board side; (0, 0) in the yard. */
   get top(): number {
-    const { step, walk } = this.state;
-    return walk === undefined || step === YARD ? 0 : walk.tops[step];
+    return this.walk === undefined || this.step === YARD ? 0 : this.walk.tops[this.step];
   }
   get left(): number {
-    const { step, walk } = this.state;
-    return walk === undefined || step === YARD ? 0 : walk.lefts[step];
-  }
-  get stage(): TokenStage {
-    return this.state.stage;
+    return this.walk === undefined || this.step === YARD ? 0 : this.walk.lefts[this.step];
   }
   /** Whether the token carries "disable": all tokens are locked together. */
   get locked(): boolean {
@@ -89,14 +77,13 @@ export class Token {
   }
   /** The colour word, then "open" or "win" and "disable" in the order they were added. */
   get words(): readonly ClassWord[] {
-    const { stage, stageLock } = this.state;
     const board = this.board;
     const order = !board.locked
       ? UNLOCKED
-      : stage !== "closed" && stageLock === board.lockNumber
+      : this.stage !== "closed" && this.stageLock === board.lockNumber
         ? LOCKED_FIRST
         : LOCKED_LAST;
-    return WORDS[this.colour][order][stage];
+    return WORDS[this.colour][order][this.stage];
   }
 
   /** The record as a reader sees it. */
@@ -119,10 +106,13 @@ export class Token {
   }
 }
 
+/** What the board alone may change on a token. */
+type Placed = { -readonly [K in "step" | "square" | "stage" | "stageLock" | "walk"]: Token[K] };
+const placed = (token: Token) => token as Placed;
+
 /** The sixteen tokens in token order, and which of them stand where. */
 export class TokenBoard {
   readonly tokens: readonly Token[];
-  private readonly states: TokenState[] = [];
   private walks: Walks | undefined;
   private standing: TokenSet[] = [];
   private openTokens = NO_TOKENS;
@@ -131,11 +121,10 @@ export class TokenBoard {
   private locks = 0;
 
   constructor(private readonly walksNeeded: () => Walks) {
-    this.tokens = Array.from({ length: 16 }, (_, i) => {
-      const state: TokenState = { step: YARD, walk: undefined, stage: "closed", stageLock: 0 };
-      this.states.push(state);
-      return new Token(TOKEN_ORDER[Math.floor(i / 4)], (i % 4) + 1, i, this, state);
-    });
+    this.tokens = Array.from(
+      { length: 16 },
+      (_, i) => new Token(TOKEN_ORDER[Math.floor(i / 4)], (i % 4) + 1, i, this),
+    );
   }
 
   /** The tokens standing on a square of the board, of every colour and stage. */
@@ -161,27 +150,26 @@ export class TokenBoard {
 
   /** Puts the token on step `step` of its colour's walk. */
   standOn(token: Token, step: number): void {
-    const state = this.states[token.index];
-    this.leaveSquare(token.index, state);
-    state.walk ??= this.walksReady().of(token.colour);
-    state.step = step;
-    const square = state.walk.squares[step];
-    this.standing[square] = add(this.standing[square], token.index);
+    const t = placed(token);
+    this.leaveSquare(token);
+    t.walk ??= this.walksReady().of(token.colour);
+    t.step = step;
+    t.square = t.walk.squares[step];
+    this.standing[t.square] = add(this.standing[t.square], token.index);
   }
 
   /** Back to the yard, where the token stands on no square. */
   toYard(token: Token): void {
-    const state = this.states[token.index];
-    this.leaveSquare(token.index, state);
-    state.step = YARD;
+    this.leaveSquare(token);
+    placed(token).step = YARD;
+    placed(token).square = YARD;
   }
 
   /** Sets the stage: its word replaces the old one, after "disable" if the tokens are locked. */
   setStage(token: Token, stage: TokenStage): void {
-    const state = this.states[token.index];
-    if (state.stage === stage) return;
-    state.stage = stage;
-    state.stageLock = this.locks;
+    if (token.stage === stage) return;
+    placed(token).stage = stage;
+    placed(token).stageLock = this.locks;
     const i = token.index;
     this.openTokens = stage === "open" ? add(this.openTokens, i) : remove(this.openTokens, i);
     this.finishedTokens =
@@ -199,10 +187,9 @@ export class TokenBoard {
     this.lockedNow = false;
   }
 
-  private leaveSquare(index: number, state: TokenState): void {
-    if (state.step === YARD || state.walk === undefined) return;
-    const square = state.walk.squares[state.step];
-    this.standing[square] = remove(this.standing[square], index);
+  private leaveSquare(token: Token): void {
+    if (token.square === YARD) return;
+    this.standing[token.square] = remove(this.standing[token.square], token.index);
   }
 
   private walksReady(): Walks {

@@ -33,7 +33,8 @@ import {
 /** What a timer of the turn loop does when it falls due. */
 type TurnEvent =
   | { kind: "showFace"; colour: Colour; drawn: number; isturn: boolean }
-  | { kind: "step"; token: Token; die: number; step: number; leftStack: boolean }
+  /** A move's next step: its timers, one per step, fall due a step apart. */
+  | { kind: "step"; move: Move }
   | { kind: "passAfterMove" }
   | { kind: "pass" }
   /** A person's die of 1 moves its only movable token a moment after the face. */
@@ -47,16 +48,28 @@ type TurnEvent =
   /** After the removal window closed, unless it is shown again or a die value is pending. */
   | { kind: "computerRollAfterWindow" };
 
+/** A move under way: the token, the die, whether it left a stack, and the steps taken so far. */
+interface Move {
+  readonly token: Token;
+  readonly die: number;
+  readonly leftStack: boolean;
+  steps: number;
+}
+
 const COMPUTER_ROLL: TurnEvent = { kind: "computerRoll" };
 const PASS: TurnEvent = { kind: "pass" };
 const PASS_AFTER_MOVE: TurnEvent = { kind: "passAfterMove" };
 
 /** A timer of the match running now: it does nothing if the match is reset before it is due. */
 function later(app: App, ms: number, event: TurnEvent): void {
+  app.ports.scheduler.after(ms, timerOf(app, event));
+}
+
+function timerOf(app: App, event: TurnEvent): () => void {
   const generation = app.generation;
-  app.ports.scheduler.after(ms, () => {
+  return () => {
     if (app.generation === generation) happen(app, event);
-  });
+  };
 }
 
 function happen(app: App, event: TurnEvent): void {
@@ -65,7 +78,7 @@ function happen(app: App, event: TurnEvent): void {
       showFace(app, event.colour, event.drawn, event.isturn);
       break;
     case "step":
-      step(app, event.token, event.die, event.step, event.leftStack);
+      step(app, event.move);
       break;
     case "passAfterMove":
       passAfterMove(app);
@@ -236,13 +249,14 @@ export function placingToken(app: App, token: Token): void {
     app.ports.sound.walkAudio.setSource(WALK_CLIPS[die - 1]);
     app.ports.sound.walkAudio.setVolume(0.7);
   }
-  // The steps fall due a step apart, so they run in order; each knows which one it is.
-  for (let d = 0; d < die; d++) {
-    later(app, d * STEP_MS, { kind: "step", token, die, step: d, leftStack });
-  }
+  // The steps fall due a step apart, so they run in order: each takes the move's next step.
+  const nextStep = timerOf(app, { kind: "step", move: { token, die, leftStack, steps: 0 } });
+  for (let d = 0; d < die; d++) app.ports.scheduler.after(d * STEP_MS, nextStep);
 }
 
-function step(app: App, token: Token, die: number, d: number, leftStack: boolean): void {
+function step(app: App, move: Move): void {
+  const { token, die, leftStack } = move;
+  move.steps++;
   const sound = app.ports.sound;
   const { finished } = applyStep(app, token);
   if (finished) {
@@ -254,7 +268,7 @@ function step(app: App, token: Token, die: number, d: number, leftStack: boolean
   // A finish that ranks the colour passes the turn at once, which ends the move.
   const ranked = finished && sameWinPlace(app, token);
   app.ports.probe?.stepped?.(app, token);
-  if (d === die - 1 && !ranked) endOfMove(app, token, die, leftStack, finished);
+  if (move.steps === die && !ranked) endOfMove(app, token, die, leftStack, finished);
 }
 
 /** Returns true when the finish ranked the colour. */
