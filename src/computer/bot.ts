@@ -1,10 +1,10 @@
 // A computer colour decides at once after its face is shown: open a token, move one, or pass.
 // Its only judgement is to prefer a move whose look-ahead lands on a token of another colour.
 import type { RollCounts } from "../board/validity.ts";
-import { NO_SQUARE, walkTable } from "../board/walk.ts";
+import { walkTable } from "../board/walk.ts";
 import type { App } from "../ground/App.ts";
 import type { Token } from "../ground/records.ts";
-import { first, isEmpty, isSingle, NONE, next, without } from "../ground/tokenSet.ts";
+import { first, isEmpty, NONE, next, without } from "../ground/tokenSet.ts";
 import { tokensOfColour } from "../ground/tokens.ts";
 
 export type ComputerChoice =
@@ -26,14 +26,15 @@ export function decideComputerRoll(
   return { kind: "move", token: choosingToken(app, movable, die) };
 }
 
-/** The only movable token; else the first whose look-ahead lands on another colour; else the first. */
+/**
+ * The first movable token whose look-ahead lands on another colour, else the first: so the
+ * only movable token when one alone may move, whatever its look-ahead finds.
+ */
 function choosingToken(app: App, movable: RollCounts["movable"], die: number): Token {
-  const firstMovable = app.tokens[first(movable)];
-  if (isSingle(movable)) return firstMovable;
   for (let i = first(movable); i !== NONE; i = next(movable, i)) {
     if (botCheckingForCut(app, app.tokens[i], die)) return app.tokens[i];
   }
-  return firstMovable;
+  return app.tokens[first(movable)];
 }
 
 /**
@@ -41,8 +42,8 @@ function choosingToken(app: App, movable: RollCounts["movable"], die: number): T
  * where a shown token of another colour stands. The walk knows where each look-ahead ends.
  */
 export function botCheckingForCut(app: App, token: Token, die: number): boolean {
+  // NO_SQUARE where no other colour can stand: nobody stands on it.
   const square = walkTable(token.colour).ahead[token.step][die];
-  if (square === NO_SQUARE) return false;
   const others = without(app.tokenBoard.tokensOn(square), tokensOfColour(token.colour));
   for (let i = first(others); i !== NONE; i = next(others, i)) {
     if (app.tokens[i].visible) return true;

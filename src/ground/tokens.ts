@@ -127,7 +127,7 @@ export class TokenBoard {
     );
   }
 
-  /** The tokens standing on a square of the board, of every colour and stage. */
+  /** The tokens standing on a square of the board, of every colour and stage; none on no square (-1). */
   tokensOn(square: number): TokenSet {
     return this.standing[square] ?? NO_TOKENS;
   }
