@@ -21,7 +21,14 @@ test.each([
   ["a minus sign opening is made text", "-2+3", "'-2+3"],
   ["an at sign opening is made text", "@cmd", "'@cmd"],
   ["a tab opening is made text", "\t=1", "'\t=1"],
+  ["a formula after leading spaces is made text", "  =1+1", "'  =1+1"],
+  ["a formula after a line break is made text and quoted", "\n=1+1", `"'\n=1+1"`],
+  ["a formula after a carriage return is made text and quoted", "\r\n@SUM(A1)", `"'\r\n@SUM(A1)"`],
+  ["a formula after a no-break space is made text", "\u00a0=1", "'\u00a0=1"],
+  ["a full-width equals sign is made text", "＝HYPERLINK(1)", "'＝HYPERLINK(1)"],
+  ["a full-width plus after an ideographic space is made text", "\u3000＋1", "'\u3000＋1"],
   ["a formula sign later on is harmless", "a=b", "a=b"],
+  ["a leading space before plain text stays", " the dice", " the dice"],
 ])("%s", (_case, text, cell) => {
   expect(csvCell(text)).toBe(cell);
 });
