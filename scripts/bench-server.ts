@@ -1,7 +1,8 @@
 // `npm run bench:server [-- --seconds N]`: the companion server's capacity on loopback.
 // Each server runs in its own process (as `npm run server` would) and autocannon drives it
-// from worker threads. The bare ceiling and the update check take turns in short rounds, so
-// a change in the machine's load during the run weighs on both alike.
+// from worker threads. A bare node:http server answering the same fixed JSON takes turns with
+// the update check in short rounds, for comparison only: a change in the machine's load during
+// the run weighs on both alike.
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -15,6 +16,8 @@ const rounds = 4;
 const warmUpSeconds = 1;
 const connections = 100;
 const workers = 4;
+// What one instance must serve (loopback, 100 connections): far more than the players need.
+const goals = { updateRps: 8000, updateP99Ms: 25, mailRps: 5000 };
 
 interface Request {
   method: "GET" | "POST";
@@ -133,10 +136,15 @@ try {
   const mailRps = stored / replies.seconds;
   console.log(`POST /mail: ${Math.round(mailRps)} reports stored/s, p99 ${replies.worstP99} ms`);
 
+  const missed = [
+    perSecond(update) < goals.updateRps && `update_rps<${goals.updateRps}`,
+    update.worstP99 > goals.updateP99Ms && `update_p99_ms>${goals.updateP99Ms}`,
+    mailRps < goals.mailRps && `mail_rps<${goals.mailRps}`,
+  ].filter((miss) => miss !== false);
   console.log(
     `update_rps=${Math.round(perSecond(update))} update_p99_ms=${update.worstP99} ` +
       `mail_rps=${Math.round(mailRps)} bare_rps=${Math.round(perSecond(ceiling))} ` +
-      `ratio_to_bare=${(perSecond(update) / perSecond(ceiling)).toFixed(2)}`,
+      `goals=${missed.length === 0 ? "met" : `missed:${missed.join(",")}`}`,
   );
 } finally {
   await Promise.all(children.map(stopProcess));

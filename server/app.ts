@@ -1,3 +1,4 @@
+import cors from "@fastify/cors";
 import rateLimit from "@fastify/rate-limit";
 import Fastify, {
   type FastifyError,
@@ -5,19 +6,14 @@ import Fastify, {
   type FastifyReply,
   LogController,
 } from "fastify";
-import { AppOrigins, admitOrigins } from "./cors.ts";
 import { answerError, answerNotFound } from "./errors.ts";
-import type { Release, ReleaseSource } from "./release.ts";
+import type { ReleaseSource } from "./release.ts";
 import type { ReportStore } from "./report-store.ts";
 import { lazyRequestLog } from "./request-log.ts";
-import { UpdateAnswers } from "./update-answers.ts";
-import { replayReadBody, updateFastPath } from "./update-fast-path.ts";
 
 export const bodyLimitBytes = 16 * 1024;
 export const emailMaxLength = 254;
 export const issueMaxLength = 4000;
-
-const jsonType = "application/json; charset=utf-8";
 
 export type LogLevel = "silent" | "fatal" | "error" | "warn" | "info" | "debug";
 
@@ -29,8 +25,6 @@ export interface AppSettings {
   logLevel: LogLevel;
   /** Addresses of the proxies whose X-Forwarded-For names the real client (rate limit key). */
   trustProxy: string[];
-  /** Answers plain update checks before Fastify's request cycle (off only to compare the two). */
-  updateFastPath: boolean;
 }
 
 const updateSchema = {
@@ -72,21 +66,11 @@ const mailSchema = {
 
 /** The companion server's routes: the update check, the ad-unit ids and the issue reports. */
 export async function buildApp(settings: AppSettings): Promise<FastifyInstance> {
-  const origins = new AppOrigins(settings.origins);
-  const answers = new UpdateAnswers();
   // A reply to a request that was in flight when closing began would keep its keep-alive
   // connection open, and the close would wait for the client to hang up: every reply made
   // after that moment ends its connection (a flag read here costs less than a hook).
   let closing = false;
-  const serverFactory = updateFastPath({
-    releases: settings.releases,
-    answers,
-    origins,
-    bodyLimitBytes,
-    closing: () => closing,
-  });
   const app = Fastify({
-    ...(settings.updateFastPath && { serverFactory }),
     logger: settings.logLevel === "silent" ? false : { level: settings.logLevel },
     // The TLS proxy in front keeps the access log; request lines here would only cost time.
     logController: new LogController({ disableRequestLogging: true }),
@@ -111,7 +95,12 @@ export async function buildApp(settings: AppSettings): Promise<FastifyInstance> 
   });
 
   // CORS first, so that refusals (429 included) still reach the game's page readably.
-  admitOrigins(app, origins);
+  await app.register(cors, {
+    origin: settings.origins.includes("*") ? "*" : settings.origins,
+    methods: ["GET", "POST"],
+    allowedHeaders: ["Content-Type"],
+    maxAge: 600,
+  });
   await app.register(rateLimit, {
     global: false,
     // Counted once the body has passed its checks: only reports count, not refused requests.
@@ -123,34 +112,21 @@ export async function buildApp(settings: AppSettings): Promise<FastifyInstance> 
       ),
   });
 
-  // Answered without a promise while the release is fresh: these two paths carry the load.
-  function answerFromRelease<T>(reply: FastifyReply, answer: (release: Release) => T) {
-    const release = settings.releases.fresh();
-    if (release) {
-      endIfClosing(reply);
-      return void reply.send(answer(release));
-    }
-    return settings.releases.current().then((current) => {
-      endIfClosing(reply);
-      return answer(current);
-    });
-  }
-
   app.post<{ Body: { version: number } }>(
     "/checkforupdate",
-    { schema: updateSchema, preParsing: replayReadBody },
-    (request, reply) => {
-      reply.type(jsonType);
-      return answerFromRelease(reply, (release) => answers.for(release, request.body.version).text);
+    { schema: updateSchema },
+    async (request, reply) => {
+      const release = await settings.releases.current();
+      endIfClosing(reply);
+      return { update: request.body.version < release.version, new: release.new };
     },
   );
 
-  app.get("/adsid", { schema: adsSchema }, (_request, reply) =>
-    answerFromRelease(reply, (release) => ({
-      bannerId: release.bannerId,
-      interstialId: release.interstialId,
-    })),
-  );
+  app.get("/adsid", { schema: adsSchema }, async (_request, reply) => {
+    const release = await settings.releases.current();
+    endIfClosing(reply);
+    return { bannerId: release.bannerId, interstialId: release.interstialId };
+  });
 
   app.post<{ Body: { email: string; issue: string } }>(
     "/mail",

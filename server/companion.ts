@@ -26,7 +26,6 @@ export interface CompanionOptions {
   logLevel?: LogLevel; // default "silent"
   trustProxy?: string[];
   releaseCheckMs?: number; // how often a request may look for an edited release file
-  updateFastPath?: boolean; // default true; false only to compare the fast path with Fastify
 }
 
 export interface Companion {
@@ -51,7 +50,6 @@ export async function createCompanion(options: CompanionOptions): Promise<Compan
       origins: options.origins ?? defaultOrigins,
       logLevel: options.logLevel ?? "silent",
       trustProxy: options.trustProxy ?? [],
-      updateFastPath: options.updateFastPath ?? true,
     });
     return { app, store };
   } catch (error) {
