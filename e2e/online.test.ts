@@ -87,7 +87,7 @@ describe("the issue report against the companion server", () => {
     await openReport(game, "ann@example.com", issue);
     await game.shown("#alertBox");
     expect(await game.text("#alertText")).toBe("Reported successfully");
-    expect(companion.reports()).toContainEqual({ email: "ann@example.com", issue });
+    expect(await companion.reports()).toContainEqual({ email: "ann@example.com", issue });
     expect(await game.page.evaluate(() => document.activeElement?.id)).toBe("alertOk");
     await game.page.keyboard.press("Enter");
     await game.advance(20);

@@ -1,19 +1,23 @@
 import cors from "@fastify/cors";
 import rateLimit from "@fastify/rate-limit";
-import Fastify, {
-  type FastifyError,
-  type FastifyInstance,
-  type FastifyReply,
-  LogController,
-} from "fastify";
-import { answerError, answerNotFound } from "./errors.ts";
+import Fastify, { type FastifyError, type FastifyInstance, LogController } from "fastify";
+import {
+  answerClientError,
+  answerError,
+  answerFrameworkError,
+  answerNotFound,
+  refusalOf,
+} from "./errors.ts";
 import type { ReleaseSource } from "./release.ts";
 import type { ReportStore } from "./report-store.ts";
 import { lazyRequestLog } from "./request-log.ts";
-
-export const bodyLimitBytes = 16 * 1024;
-export const emailMaxLength = 254;
-export const issueMaxLength = 4000;
+import {
+  adsSchema,
+  bodyLimitBytes,
+  mailSchema,
+  plainTextKeyword,
+  updateSchema,
+} from "./schemas.ts";
 
 export type LogLevel = "silent" | "fatal" | "error" | "warn" | "info" | "debug";
 
@@ -25,51 +29,20 @@ export interface AppSettings {
   logLevel: LogLevel;
   /** Addresses of the proxies whose X-Forwarded-For names the real client (rate limit key). */
   trustProxy: string[];
+  /** Longest time a request may take to arrive, headers and body. */
+  requestTimeoutMs: number;
+  /** Longest time its headers may take. */
+  headersTimeoutMs: number;
 }
 
-const updateSchema = {
-  body: {
-    type: "object",
-    required: ["version"],
-    additionalProperties: false,
-    properties: { version: { type: "number" } },
-  },
-  response: {
-    200: {
-      type: "object",
-      properties: { update: { type: "boolean" }, new: { type: "string" } },
-    },
-  },
-} as const;
-
-const adsSchema = {
-  response: {
-    200: {
-      type: "object",
-      properties: { bannerId: { type: "string" }, interstialId: { type: "string" } },
-    },
-  },
-} as const;
-
-const mailSchema = {
-  body: {
-    type: "object",
-    required: ["email", "issue"],
-    additionalProperties: false,
-    properties: {
-      email: { type: "string", minLength: 1, maxLength: emailMaxLength },
-      issue: { type: "string", minLength: 1, maxLength: issueMaxLength },
-    },
-  },
-  response: { 200: { type: "object", properties: { ok: { type: "boolean" } } } },
-} as const;
+/** How long closing waits for requests still arriving: at most 5 s, less with a shorter timeout. */
+export const closeGraceMs = (settings: { requestTimeoutMs: number }) =>
+  Math.min(5000, settings.requestTimeoutMs);
 
 /** The companion server's routes: the update check, the ad-unit ids and the issue reports. */
 export async function buildApp(settings: AppSettings): Promise<FastifyInstance> {
-  // A reply to a request that was in flight when closing began would keep its keep-alive
-  // connection open, and the close would wait for the client to hang up: every reply made
-  // after that moment ends its connection (a flag read here costs less than a hook).
-  let closing = false;
+  // Node looks for requests past their time limits on a timer of its own.
+  const checkEveryMs = Math.max(100, Math.min(1000, settings.headersTimeoutMs / 4));
   const app = Fastify({
     logger: settings.logLevel === "silent" ? false : { level: settings.logLevel },
     // The TLS proxy in front keeps the access log; request lines here would only cost time.
@@ -77,54 +50,92 @@ export async function buildApp(settings: AppSettings): Promise<FastifyInstance> 
     childLoggerFactory: lazyRequestLog,
     bodyLimit: bodyLimitBytes,
     trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
-    // Wrong types are refused, never quietly converted or dropped.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+    // Fastify leaves Node's limits on a request's arrival off: a client that sends its headers
+    // and then nothing would hold its connection, and the close, for ever.
+    requestTimeout: settings.requestTimeoutMs,
+    http: {
+      headersTimeout: settings.headersTimeoutMs,
+      connectionsCheckingInterval: checkEveryMs,
+      // A request without Host is refused below, in the same JSON as every other refusal.
+      requireHostHeader: false,
+    },
+    // Requests that arrive while closing are refused below, in the same JSON.
+    return503OnClosing: false,
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerFrameworkError,
+    ajv: {
+      // Wrong types are refused, never quietly converted or dropped.
+      customOptions: { coerceTypes: false, removeAdditional: false },
+      onCreate: (ajv) => ajv.addKeyword(plainTextKeyword),
+    },
   });
+  // Node answers an unknown Expect with an empty 417 unless someone listens; the request goes on
+  // to the routes instead, where it is refused in JSON.
+  app.server.on("checkExpectation", (request, response) =>
+    app.server.emit("request", request, response),
+  );
   // Only JSON is accepted; any other body gets 415.
   app.removeContentTypeParser("text/plain");
-  const endIfClosing = (reply: FastifyReply) => {
-    if (closing) reply.header("connection", "close");
-  };
-  app.setErrorHandler<FastifyError>((error, request, reply) => {
-    endIfClosing(reply);
-    return answerError(error, request, reply);
+  app.setErrorHandler<FastifyError>(answerError);
+  app.setNotFoundHandler(answerNotFound);
+
+  let closing = false;
+  let cutOff: NodeJS.Timeout | undefined;
+  app.addHook("preClose", async () => {
+    closing = true;
+    // Node stops timing requests once the server closes: a request still arriving after the
+    // grace loses its connection (it was never answered, so no report it held is lost).
+    cutOff = setTimeout(() => app.server.closeAllConnections(), closeGraceMs(settings));
+    cutOff.unref();
   });
-  app.setNotFoundHandler((request, reply) => {
-    endIfClosing(reply);
-    return answerNotFound(request, reply);
+  // Before CORS, which would answer a preflight without Origin in plain text.
+  app.addHook("onRequest", (request, reply, done) => {
+    const refusal = refusalOf(request);
+    if (refusal === undefined) return done();
+    void reply.code(refusal.status).send({ error: refusal.error });
+  });
+  // A reply to a request that was in flight when closing began ends its keep-alive connection,
+  // or the close would wait for the client to hang up.
+  app.addHook("onSend", (_request, reply, _payload, done) => {
+    if (closing) reply.header("connection", "close");
+    done();
   });
 
-  // CORS first, so that refusals (429 included) still reach the game's page readably.
+  // CORS before the routes, so that refusals (429 included) still reach the game's page readably.
   await app.register(cors, {
     origin: settings.origins.includes("*") ? "*" : settings.origins,
     methods: ["GET", "POST"],
     allowedHeaders: ["Content-Type"],
     maxAge: 600,
   });
+  // After CORS, so that the game's page can read it: a request whose headers were still arriving
+  // when closing began.
+  app.addHook("onRequest", (_request, reply, done) => {
+    if (!closing) return done();
+    void reply
+      .code(503)
+      .header("retry-after", "5")
+      .send({ error: "The server is shutting down; try again in a moment." });
+  });
   await app.register(rateLimit, {
     global: false,
-    // Counted once the body has passed its checks: only reports count, not refused requests.
-    hook: "preHandler",
     errorResponseBuilder: (_request, context) =>
       Object.assign(
         new Error(`Too many reports from this address; try again in ${context.after}.`),
-        { statusCode: 429 },
+        { statusCode: context.statusCode },
       ),
   });
-
   app.post<{ Body: { version: number } }>(
     "/checkforupdate",
     { schema: updateSchema },
-    async (request, reply) => {
+    async (request) => {
       const release = await settings.releases.current();
-      endIfClosing(reply);
       return { update: request.body.version < release.version, new: release.new };
     },
   );
 
-  app.get("/adsid", { schema: adsSchema }, async (_request, reply) => {
+  app.get("/adsid", { schema: adsSchema }, async () => {
     const release = await settings.releases.current();
-    endIfClosing(reply);
     return { bannerId: release.bannerId, interstialId: release.interstialId };
   });
 
@@ -132,19 +143,19 @@ export async function buildApp(settings: AppSettings): Promise<FastifyInstance> 
     "/mail",
     {
       schema: mailSchema,
-      config: { rateLimit: { max: settings.reportsPerMinute, timeWindow: 60_000 } },
+      // Counted once the body has passed its checks: only reports count, not refused requests.
+      preHandler: app.rateLimit({ max: settings.reportsPerMinute, timeWindow: 60_000 }),
     },
-    async (request, reply) => {
+    async (request) => {
       const id = await settings.store.add(request.body.email, request.body.issue);
       request.log.debug({ reportId: id }, "report stored");
-      endIfClosing(reply);
       return { ok: true };
     },
   );
 
-  app.addHook("preClose", async () => {
-    closing = true;
+  app.addHook("onClose", async () => {
+    clearTimeout(cutOff);
+    await settings.store.close();
   });
-  app.addHook("onClose", async () => settings.store.close());
   return app;
 }

@@ -1,10 +1,10 @@
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
-import type Database from "better-sqlite3";
 import type { FastifyInstance } from "fastify";
 import { buildApp, type LogLevel } from "./app.ts";
 import { ReleaseSource } from "./release.ts";
-import { openReportsDatabase, ReportStore } from "./report-store.ts";
+import { defaultStoreWaitMs, type ReportStore } from "./report-store.ts";
+import { openReportStore } from "./stores.ts";
 
 export const defaultReleaseFile = fileURLToPath(new URL("./release.json", import.meta.url));
 
@@ -16,16 +16,23 @@ export const defaultOrigins = [
   "capacitor://localhost",
 ];
 
+export const defaultTimeouts = { requestTimeoutMs: 15_000, headersTimeoutMs: 10_000 };
+
 export interface CompanionOptions {
   host?: string;
   port?: number; // 0 = a free port
-  dbFile: string;
+  /** The SQLite file of the reports. */
+  db: string;
   releaseFile?: string;
   reportsPerMinute?: number;
   origins?: string[];
   logLevel?: LogLevel; // default "silent"
   trustProxy?: string[];
   releaseCheckMs?: number; // how often a request may look for an edited release file
+  requestTimeoutMs?: number;
+  headersTimeoutMs?: number;
+  /** How long a report waits for a store that another writer holds before a 503. */
+  storeWaitMs?: number;
 }
 
 export interface Companion {
@@ -41,7 +48,7 @@ export async function createCompanion(options: CompanionOptions): Promise<Compan
     options.releaseCheckMs ?? 1000,
     { info: (message) => app?.log.info(message), warn: (message) => app?.log.warn(message) },
   );
-  const store = new ReportStore(openReportsDatabase(options.dbFile));
+  const store = await openReportStore(options.db, options.storeWaitMs ?? defaultStoreWaitMs);
   try {
     app = await buildApp({
       releases,
@@ -50,18 +57,19 @@ export async function createCompanion(options: CompanionOptions): Promise<Compan
       origins: options.origins ?? defaultOrigins,
       logLevel: options.logLevel ?? "silent",
       trustProxy: options.trustProxy ?? [],
+      requestTimeoutMs: options.requestTimeoutMs ?? defaultTimeouts.requestTimeoutMs,
+      headersTimeoutMs: options.headersTimeoutMs ?? defaultTimeouts.headersTimeoutMs,
     });
     return { app, store };
   } catch (error) {
-    store.close();
+    await store.close();
     throw error;
   }
 }
 
 export interface RunningCompanion {
   url: string; // e.g. "http://127.0.0.1:8787"
-  /** The reports database (better-sqlite3): table `reports` (id, received_at, email, issue). */
-  db(): Database.Database;
+  store: ReportStore;
   /** Finishes the requests in flight, then closes the database. */
   close(): Promise<void>;
 }
@@ -79,7 +87,7 @@ export async function startCompanion(options: CompanionOptions): Promise<Running
   let closing: Promise<void> | undefined;
   return {
     url: `http://${host}:${address.port}`,
-    db: () => store.db,
+    store,
     close: () => {
       closing ??= app.close();
       return closing;
