@@ -1,6 +1,13 @@
 import cors from "@fastify/cors";
 import rateLimit from "@fastify/rate-limit";
-import Fastify, { type FastifyError, type FastifyInstance, LogController } from "fastify";
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  LogController,
+} from "fastify";
+import type { Redis } from "ioredis";
 import {
   answerClientError,
   answerError,
@@ -8,6 +15,7 @@ import {
   answerNotFound,
   refusalOf,
 } from "./errors.ts";
+import { LimiterUnavailable, redisFault } from "./rate-limit-store.ts";
 import type { ReleaseSource } from "./release.ts";
 import type { ReportStore } from "./report-store.ts";
 import { lazyRequestLog } from "./request-log.ts";
@@ -29,6 +37,8 @@ export interface AppSettings {
   logLevel: LogLevel;
   /** Addresses of the proxies whose X-Forwarded-For names the real client (rate limit key). */
   trustProxy: string[];
+  /** The report limit's counters; undefined counts in this process. */
+  redis?: { client: Redis; shown: string } | undefined;
   /** Longest time a request may take to arrive, headers and body. */
   requestTimeoutMs: number;
   /** Longest time its headers may take. */
@@ -119,12 +129,25 @@ export async function buildApp(settings: AppSettings): Promise<FastifyInstance> 
   });
   await app.register(rateLimit, {
     global: false,
+    ...(settings.redis && { redis: settings.redis.client, nameSpace: "ludo-reports-" }),
     errorResponseBuilder: (_request, context) =>
       Object.assign(
         new Error(`Too many reports from this address; try again in ${context.after}.`),
         { statusCode: context.statusCode },
       ),
   });
+  const countReport = app.rateLimit({ max: settings.reportsPerMinute, timeWindow: 60_000 });
+  const redisShown = settings.redis?.shown;
+  // Counted once the body has passed its checks: only reports count, not refused requests.
+  async function limitReports(this: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
+    try {
+      await countReport.call(this, request, reply);
+    } catch (error) {
+      if ((error as FastifyError).statusCode !== undefined) throw error;
+      throw new LimiterUnavailable(redisFault(redisShown ?? "in memory", error));
+    }
+  }
+
   app.post<{ Body: { version: number } }>(
     "/checkforupdate",
     { schema: updateSchema },
@@ -141,11 +164,7 @@ export async function buildApp(settings: AppSettings): Promise<FastifyInstance> 
 
   app.post<{ Body: { email: string; issue: string } }>(
     "/mail",
-    {
-      schema: mailSchema,
-      // Counted once the body has passed its checks: only reports count, not refused requests.
-      preHandler: app.rateLimit({ max: settings.reportsPerMinute, timeWindow: 60_000 }),
-    },
+    { schema: mailSchema, preHandler: limitReports },
     async (request) => {
       const id = await settings.store.add(request.body.email, request.body.issue);
       request.log.debug({ reportId: id }, "report stored");
@@ -155,7 +174,9 @@ export async function buildApp(settings: AppSettings): Promise<FastifyInstance> 
 
   app.addHook("onClose", async () => {
     clearTimeout(cutOff);
-    await settings.store.close();
+    const redis = settings.redis?.client;
+    // A Redis that has gone away cannot be told goodbye.
+    await Promise.all([settings.store.close(), redis?.quit().catch(() => redis.disconnect())]);
   });
   return app;
 }

@@ -1,7 +1,11 @@
 import { writeFileSync } from "node:fs";
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import pg from "pg";
+import { afterEach, beforeEach, describe, expect, inject, test } from "vitest";
+import { startRedis } from "../scripts/services.ts";
 import { type Companion, createCompanion } from "./companion.ts";
 import {
+  clientAddress,
+  freshPostgres,
   holdWriteLock,
   newStore,
   postJson,
@@ -32,7 +36,10 @@ afterEach(async () => {
   dir.remove();
 });
 
-async function companionOn(db: string, extra: { storeWaitMs?: number } = {}): Promise<Companion> {
+async function companionOn(
+  db: string,
+  extra: { redis?: string; storeWaitMs?: number } = {},
+): Promise<Companion> {
   const companion = await createCompanion({ db, releaseFile: dir.file("release.json"), ...extra });
   cleanups.push(() => companion.app.close());
   return companion;
@@ -199,12 +206,52 @@ describe.each(storeKinds)("a %s store that another program holds", (kind) => {
   });
 });
 
-describe("the report rate limit", () => {
+describe("a store that fails while the server runs", () => {
   const report = { email: "a@b.c", issue: "it broke" };
-  const ann = { remoteAddress: "203.0.113.7" };
+
+  test("without its Redis, reports get 503 with Retry-After and update checks still answer", async () => {
+    const redis = await startRedis();
+    cleanups.push(() => redis.stop());
+    const companion = await companionOn(dir.file("ludo.db"), { redis: redis.url });
+    await redis.stop();
+    const reply = await postJson(companion.app, "/mail", report, {
+      remoteAddress: clientAddress(),
+    });
+    expect(reply.statusCode).toBe(503);
+    expect(Number(reply.headers["retry-after"])).toBeGreaterThan(0);
+    expect(reply.json()).toEqual({ error: expect.stringMatching(/limit/) });
+    expect(await companion.store.count()).toBe(0);
+    expect((await postJson(companion.app, "/checkforupdate", { version: 33 })).statusCode).toBe(
+      200,
+    );
+  });
+
+  test("with its PostgreSQL table gone, reports get 503 with Retry-After", async () => {
+    const db = await freshPostgres();
+    const companion = await companionOn(db);
+    const admin = new pg.Client({ connectionString: db });
+    await admin.connect();
+    await admin.query("DROP TABLE reports");
+    await admin.end();
+    const reply = await postJson(companion.app, "/mail", report);
+    expect(reply.statusCode).toBe(503);
+    expect(Number(reply.headers["retry-after"])).toBeGreaterThan(0);
+    expect(reply.json()).toEqual({ error: expect.stringMatching(/cannot be stored/) });
+  });
+});
+
+describe.each([
+  ["in this process", false],
+  ["in Redis", true],
+])("the report rate limit, counted %s", (_where, inRedis) => {
+  const report = { email: "a@b.c", issue: "it broke" };
   let companion: Companion;
+  let ann: { remoteAddress: string };
   beforeEach(async () => {
-    companion = await companionOn(dir.file("ludo.db"));
+    companion = await companionOn(dir.file("ludo.db"), {
+      redis: inRedis ? inject("redisUrl") : undefined,
+    });
+    ann = { remoteAddress: clientAddress() };
   });
 
   test("a sixth report within a minute gets 429 with Retry-After and is not stored", async () => {
@@ -217,7 +264,7 @@ describe("the report rate limit", () => {
     expect(refused.json()).toEqual({ error: expect.stringMatching(/too many reports/i) });
     expect(await companion.store.count()).toBe(5);
 
-    const ben = { remoteAddress: "198.51.100.9" };
+    const ben = { remoteAddress: clientAddress() };
     expect((await postJson(companion.app, "/mail", report, ben)).statusCode).toBe(200);
   });
 

@@ -1,7 +1,10 @@
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import type { FastifyInstance } from "fastify";
+import type { Redis } from "ioredis";
+import { shownAddress } from "./addresses.ts";
 import { buildApp, type LogLevel } from "./app.ts";
+import { connectRateLimitStore } from "./rate-limit-store.ts";
 import { ReleaseSource } from "./release.ts";
 import { defaultStoreWaitMs, type ReportStore } from "./report-store.ts";
 import { openReportStore } from "./stores.ts";
@@ -21,8 +24,10 @@ export const defaultTimeouts = { requestTimeoutMs: 15_000, headersTimeoutMs: 10_
 export interface CompanionOptions {
   host?: string;
   port?: number; // 0 = a free port
-  /** The SQLite file of the reports. */
+  /** An SQLite file, or a postgres:// address for a store shared by several instances. */
   db: string;
+  /** A redis:// address for report-limit counters shared by several instances. */
+  redis?: string | undefined;
   releaseFile?: string;
   reportsPerMinute?: number;
   origins?: string[];
@@ -43,13 +48,21 @@ export interface Companion {
 /** Builds the server without listening (tests drive it with `app.inject`). */
 export async function createCompanion(options: CompanionOptions): Promise<Companion> {
   let app: FastifyInstance | undefined;
+  const log = {
+    info: (message: string) => app?.log.info(message),
+    warn: (message: string) => app?.log.warn(message),
+  };
   const releases = await ReleaseSource.open(
     options.releaseFile ?? defaultReleaseFile,
     options.releaseCheckMs ?? 1000,
-    { info: (message) => app?.log.info(message), warn: (message) => app?.log.warn(message) },
+    log,
   );
-  const store = await openReportStore(options.db, options.storeWaitMs ?? defaultStoreWaitMs);
+  const waitMs = options.storeWaitMs ?? defaultStoreWaitMs;
+  const store = await openReportStore(options.db, waitMs, log);
+  let redis: Redis | undefined;
   try {
+    if (options.redis !== undefined)
+      redis = await connectRateLimitStore(options.redis, waitMs, log);
     app = await buildApp({
       releases,
       store,
@@ -57,11 +70,14 @@ export async function createCompanion(options: CompanionOptions): Promise<Compan
       origins: options.origins ?? defaultOrigins,
       logLevel: options.logLevel ?? "silent",
       trustProxy: options.trustProxy ?? [],
+      redis:
+        redis && options.redis ? { client: redis, shown: shownAddress(options.redis) } : undefined,
       requestTimeoutMs: options.requestTimeoutMs ?? defaultTimeouts.requestTimeoutMs,
       headersTimeoutMs: options.headersTimeoutMs ?? defaultTimeouts.headersTimeoutMs,
     });
     return { app, store };
   } catch (error) {
+    redis?.disconnect();
     await store.close();
     throw error;
   }

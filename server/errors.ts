@@ -1,6 +1,7 @@
 import { STATUS_CODES } from "node:http";
 import type { Socket } from "node:net";
 import type { FastifyError, FastifyReply, FastifyRequest } from "fastify";
+import { LimiterUnavailable } from "./rate-limit-store.ts";
 import { StoreBusy, StoreFailing } from "./report-store.ts";
 import { emailMaxLength, issueMaxLength } from "./schemas.ts";
 
@@ -58,6 +59,14 @@ export function answerError(error: FastifyError, request: FastifyRequest, reply:
   if (error instanceof StoreFailing) {
     request.log.error({ fault: error.message }, "report not stored");
     return unavailable(reply, 30, "Reports cannot be stored just now; try again later.");
+  }
+  if (error instanceof LimiterUnavailable) {
+    request.log.error({ fault: error.message }, "report limit not checked");
+    return unavailable(
+      reply,
+      5,
+      "Reports cannot be counted against the limit just now; try again in a few seconds.",
+    );
   }
   const known = byCode[error.code];
   if (known) return reply.code(known.status).send({ error: known.error });

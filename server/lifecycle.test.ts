@@ -1,8 +1,8 @@
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
-import { connect } from "node:net";
+import { connect, createServer } from "node:net";
 import Database from "better-sqlite3";
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, inject, test } from "vitest";
 import { createCompanion, startCompanion } from "./companion.ts";
 import {
   deploymentCommand,
@@ -136,7 +136,16 @@ describe("the release file", () => {
   });
 });
 
-describe("a start that cannot open its store says which and what to do", () => {
+/** A loopback port that nothing listens on. */
+async function closedPort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, "127.0.0.1", resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
+describe("a start that cannot open its stores says which and what to do", () => {
   test.each([
     [
       "a database in a folder that cannot be made",
@@ -172,6 +181,27 @@ describe("a start that cannot open its store says which and what to do", () => {
       },
       [/held\.db is locked by another program/, /stop the program that holds it/],
     ],
+    [
+      "a PostgreSQL that is not there, its password kept out of the message",
+      async () => ({ db: `postgres://ludo:s3cret@127.0.0.1:${await closedPort()}/ludo` }),
+      [
+        /postgres:\/\/ludo:\*\*\*@127\.0\.0\.1:\d+\/ludo cannot be reached/,
+        /check that PostgreSQL runs/,
+      ],
+    ],
+    [
+      "a PostgreSQL database that does not exist",
+      () => ({ db: inject("postgresUrl").replace(/\/postgres$/, "/no_such_db") }),
+      [/no_such_db does not exist/, /createdb/],
+    ],
+    [
+      "a Redis that is not there, its password kept out of the message",
+      async () => ({
+        db: dir.file("ludo.db"),
+        redis: `redis://:s3cret@127.0.0.1:${await closedPort()}`,
+      }),
+      [/Rate-limit store redis:\/\/:\*\*\*@127\.0\.0\.1:\d+ cannot be used/, /unset LUDO_REDIS/],
+    ],
   ])("%s", async (_case, arrange, messages) => {
     const options = await arrange();
     const failure = await createCompanion(options).then(
@@ -179,7 +209,7 @@ describe("a start that cannot open its store says which and what to do", () => {
       (error: Error) => error,
     );
     for (const message of messages) expect(failure.message).toMatch(message);
-    expect(failure.message).not.toMatch(/\n/);
+    expect(failure.message).not.toMatch(/s3cret|\n/);
   });
 });
 

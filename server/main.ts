@@ -55,6 +55,7 @@ const server = await startCompanion({
   host,
   port,
   db: env.LUDO_DB || "data/ludo.db",
+  redis: env.LUDO_REDIS || undefined,
   releaseFile: env.LUDO_RELEASE || defaultReleaseFile,
   reportsPerMinute: whole("LUDO_REPORTS_PER_MINUTE", env.LUDO_REPORTS_PER_MINUTE, 5, 1),
   origins: listFrom(env.LUDO_ORIGINS) ?? defaultOrigins,

@@ -48,7 +48,7 @@ function runReports(db: string, ...args: string[]) {
 describe.each(storeKinds)("npm run reports from %s", (kind) => {
   test("lists the reports newest first, as JSON lines or as CSV", async () => {
     const db = await newStore(kind, dir);
-    const store = await openReportStore(db, 1000);
+    const store = await openReportStore(db, 1000, { warn: () => {} });
     await store.add("ann@example.com", "first", new Date("2026-01-01T10:00:00Z"));
     await store.add(
       "=cmd|' /C calc'!A0",

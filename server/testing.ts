@@ -6,6 +6,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import type { FastifyInstance } from "fastify";
+import pg from "pg";
+import { inject } from "vitest";
 import { openReportReader } from "./stores.ts";
 
 export interface TempDir {
@@ -51,14 +53,42 @@ export function sendReport(
   });
 }
 
-export type StoreKind = "SQLite";
+let lastClient = 0;
+/**
+ * A client address of its own for each test (from the documentation prefix 2001:db8::/32, never
+ * a real host), so that tests sharing one Redis never share a report limit. The limit counts
+ * IPv6 clients by their /64, which is what varies here.
+ */
+export function clientAddress(): string {
+  lastClient++;
+  const run = Math.floor(Math.random() * 0xffff).toString(16);
+  return `2001:db8:${run}:${lastClient.toString(16)}::1`;
+}
 
-/** The report stores every report test runs against. */
-export const storeKinds: StoreKind[] = ["SQLite"];
+let lastDatabase = 0;
+/** A new, empty database in the run's PostgreSQL: its address, as LUDO_DB would hold it. */
+export async function freshPostgres(): Promise<string> {
+  const admin = new pg.Client({ connectionString: inject("postgresUrl") });
+  const name = `reports_${process.pid}_${++lastDatabase}_${Date.now().toString(36)}`;
+  await admin.connect();
+  try {
+    await admin.query(`CREATE DATABASE ${name}`);
+  } finally {
+    await admin.end();
+  }
+  const url = new URL(inject("postgresUrl"));
+  url.pathname = `/${name}`;
+  return url.href;
+}
+
+export type StoreKind = "SQLite" | "PostgreSQL";
+
+/** The report stores every report test runs against: the embedded file and the shared server. */
+export const storeKinds: StoreKind[] = ["SQLite", "PostgreSQL"];
 
 /** A new, empty store of that kind: what LUDO_DB would hold. */
-export function newStore(_kind: StoreKind, dir: TempDir): Promise<string> {
-  return Promise.resolve(dir.file("ludo.db"));
+export function newStore(kind: StoreKind, dir: TempDir): Promise<string> {
+  return kind === "SQLite" ? Promise.resolve(dir.file("ludo.db")) : freshPostgres();
 }
 
 /** The issues stored at `db`, oldest first, read as `npm run reports` reads them. */
@@ -75,11 +105,21 @@ export async function storedIssues(db: string): Promise<string[]> {
  * Resolves once the lock is held; call the result to let go.
  */
 export async function holdWriteLock(db: string): Promise<() => Promise<void>> {
-  const other = new Database(db);
-  other.exec("BEGIN IMMEDIATE");
+  if (!db.startsWith("postgres")) {
+    const other = new Database(db);
+    other.exec("BEGIN IMMEDIATE");
+    return async () => {
+      other.exec("ROLLBACK");
+      other.close();
+    };
+  }
+  const other = new pg.Client({ connectionString: db });
+  await other.connect();
+  await other.query("BEGIN");
+  await other.query("LOCK TABLE reports IN EXCLUSIVE MODE");
   return async () => {
-    other.exec("ROLLBACK");
-    other.close();
+    await other.query("ROLLBACK");
+    await other.end();
   };
 }
 
