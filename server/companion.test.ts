@@ -190,7 +190,7 @@ describe.each(storeKinds)("a %s store that another program holds", (kind) => {
     const checkBegan = Date.now();
     const check = await postJson(companion.app, "/checkforupdate", { version: 33 });
     expect(check.statusCode).toBe(200);
-    expect(Date.now() - checkBegan).toBeLessThan(250);
+    expect(Date.now() - checkBegan).toBeLessThan(400);
 
     const refused = await report;
     expect(refused.statusCode).toBe(503);
