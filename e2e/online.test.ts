@@ -87,7 +87,7 @@ describe("the issue report against the companion server", () => {
     await openReport(game, "ann@example.com", issue);
     await game.shown("#alertBox");
     expect(await game.text("#alertText")).toBe("Reported successfully");
-    expect(companion.reports()).toContainEqual({ email: "ann@example.com", issue });
+    expect(await companion.reports()).toContainEqual({ email: "ann@example.com", issue });
     expect(await game.page.evaluate(() => document.activeElement?.id)).toBe("alertOk");
     await game.page.keyboard.press("Enter");
     await game.advance(20);
@@ -115,5 +115,42 @@ describe("the issue report against the companion server", () => {
     expect(await game.route()).toBe("report");
     expect(await game.page.inputValue("#email")).toBe("bo@example.com");
     expect(await game.page.inputValue("#issue")).toBe("cannot move");
+  });
+
+  test("the fields take no more than the server does: the longest issue arrives whole", async () => {
+    const game = await openOnline();
+    await game.shown("#updateBox");
+    expect(await game.page.getAttribute("#email", "maxlength")).toBe("254");
+    await openReport(game, "cy@example.com", "i".repeat(4001));
+    expect(await game.page.inputValue("#issue")).toHaveLength(4000);
+    await game.shown("#alertBox");
+    expect(await game.text("#alertText")).toBe("Reported successfully");
+    expect(await companion.reports()).toContainEqual({
+      email: "cy@example.com",
+      issue: "i".repeat(4000),
+    });
+  });
+
+  test("a report the server refuses for its length: the alert says what the limits are", async () => {
+    const game = await openOnline({
+      expectedConsoleErrors: /status of 400|Failed to load resource/,
+    });
+    await game.shown("#updateBox");
+    await game.tap("#laterBtn");
+    await game.tap("#reportBtn");
+    await game.fill("#email", "dee@example.com");
+    // A value set by a script is not held to maxlength, as a field with a lower limit would be.
+    await game.page.locator("#issue").evaluate((field: HTMLTextAreaElement) => {
+      field.value = "x".repeat(4001);
+      field.dispatchEvent(new Event("input", { bubbles: true }));
+    });
+    await game.tap("#submitFormBtn");
+    await game.shown("#alertBox");
+    expect(await game.text("#alertText")).toBe(
+      "Report not sent: the email takes at most 254 characters and the issue at most 4000",
+    );
+    expect(await companion.reports()).not.toContainEqual(
+      expect.objectContaining({ email: "dee@example.com" }),
+    );
   });
 });

@@ -1,10 +1,13 @@
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
-import type Database from "better-sqlite3";
 import type { FastifyInstance } from "fastify";
+import type { Redis } from "ioredis";
+import { shownAddress } from "./addresses.ts";
 import { buildApp, type LogLevel } from "./app.ts";
+import { connectRateLimitStore } from "./rate-limit-store.ts";
 import { ReleaseSource } from "./release.ts";
-import { openReportsDatabase, ReportStore } from "./report-store.ts";
+import { defaultStoreWaitMs, type ReportStore } from "./report-store.ts";
+import { openReportStore } from "./stores.ts";
 
 export const defaultReleaseFile = fileURLToPath(new URL("./release.json", import.meta.url));
 
@@ -16,17 +19,25 @@ export const defaultOrigins = [
   "capacitor://localhost",
 ];
 
+export const defaultTimeouts = { requestTimeoutMs: 15_000, headersTimeoutMs: 10_000 };
+
 export interface CompanionOptions {
   host?: string;
   port?: number; // 0 = a free port
-  dbFile: string;
+  /** An SQLite file, or a postgres:// address for a store shared by several instances. */
+  db: string;
+  /** A redis:// address for report-limit counters shared by several instances. */
+  redis?: string | undefined;
   releaseFile?: string;
   reportsPerMinute?: number;
   origins?: string[];
   logLevel?: LogLevel; // default "silent"
   trustProxy?: string[];
   releaseCheckMs?: number; // how often a request may look for an edited release file
-  updateFastPath?: boolean; // default true; false only to compare the fast path with Fastify
+  requestTimeoutMs?: number;
+  headersTimeoutMs?: number;
+  /** How long a report waits for a store that another writer holds before a 503. */
+  storeWaitMs?: number;
 }
 
 export interface Companion {
@@ -37,13 +48,21 @@ export interface Companion {
 /** Builds the server without listening (tests drive it with `app.inject`). */
 export async function createCompanion(options: CompanionOptions): Promise<Companion> {
   let app: FastifyInstance | undefined;
+  const log = {
+    info: (message: string) => app?.log.info(message),
+    warn: (message: string) => app?.log.warn(message),
+  };
   const releases = await ReleaseSource.open(
     options.releaseFile ?? defaultReleaseFile,
     options.releaseCheckMs ?? 1000,
-    { info: (message) => app?.log.info(message), warn: (message) => app?.log.warn(message) },
+    log,
   );
-  const store = new ReportStore(openReportsDatabase(options.dbFile));
+  const waitMs = options.storeWaitMs ?? defaultStoreWaitMs;
+  const store = await openReportStore(options.db, waitMs, log);
+  let redis: Redis | undefined;
   try {
+    if (options.redis !== undefined)
+      redis = await connectRateLimitStore(options.redis, waitMs, log);
     app = await buildApp({
       releases,
       store,
@@ -51,19 +70,22 @@ export async function createCompanion(options: CompanionOptions): Promise<Compan
       origins: options.origins ?? defaultOrigins,
       logLevel: options.logLevel ?? "silent",
       trustProxy: options.trustProxy ?? [],
-      updateFastPath: options.updateFastPath ?? true,
+      redis:
+        redis && options.redis ? { client: redis, shown: shownAddress(options.redis) } : undefined,
+      requestTimeoutMs: options.requestTimeoutMs ?? defaultTimeouts.requestTimeoutMs,
+      headersTimeoutMs: options.headersTimeoutMs ?? defaultTimeouts.headersTimeoutMs,
     });
     return { app, store };
   } catch (error) {
-    store.close();
+    redis?.disconnect();
+    await store.close();
     throw error;
   }
 }
 
 export interface RunningCompanion {
   url: string; // e.g. "http://127.0.0.1:8787"
-  /** The reports database (better-sqlite3): table `reports` (id, received_at, email, issue). */
-  db(): Database.Database;
+  store: ReportStore;
   /** Finishes the requests in flight, then closes the database. */
   close(): Promise<void>;
 }
@@ -81,7 +103,7 @@ export async function startCompanion(options: CompanionOptions): Promise<Running
   let closing: Promise<void> | undefined;
   return {
     url: `http://${host}:${address.port}`,
-    db: () => store.db,
+    store,
     close: () => {
       closing ??= app.close();
       return closing;

@@ -77,13 +77,13 @@ export class ReleaseSource {
     }
   }
 
-  /** The release now, or undefined when a look at the file is due (then ask `current`). */
-  fresh(): Release | undefined {
+  /** The release now, or undefined when a look at the file is due. */
+  #fresh(): Release | undefined {
     return Date.now() - this.#checkedAt < this.#checkEveryMs ? this.#release : undefined;
   }
 
   async current(): Promise<Release> {
-    if (this.fresh() === undefined) {
+    if (this.#fresh() === undefined) {
       this.#checking ??= this.#reloadIfChanged().finally(() => {
         this.#checking = undefined;
       });

@@ -11,8 +11,10 @@ export function jsonLine(report: StoredReport): string {
   });
 }
 
-// A spreadsheet runs a cell that starts like a formula; these openings are read as one.
-const formulaStart = /^[=+\-@\t\r]/;
+// A spreadsheet runs a cell that starts like a formula, and some skip leading blanks and line
+// breaks or read the full-width signs (＝＋－＠) as the ASCII ones first. \s covers the tab, the
+// line breaks and Unicode's spaces (the no-break and ideographic ones among them).
+const formulaStart = /^(?:[\t\r\n]|\s*[=+\-@\uFF1D\uFF0B\uFF0D\uFF20])/u;
 
 /** One cell of sender-written text: never a formula, quoted when it holds , " or a line break. */
 export function csvCell(text: string): string {

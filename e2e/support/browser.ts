@@ -17,7 +17,7 @@ export async function launchChromium(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error(
-      "No Chromium found: run `npm run browser:install` or set CHROMIUM_PATH to a Chromium binary",
+      "No Chromium found: run `npm run test:install` or set CHROMIUM_PATH to a Chromium binary",
     );
   }
   return chromium.launch({ executablePath, headless: true, args: chromiumFlags });

@@ -19,7 +19,8 @@ export interface TestCompanion {
   server: RunningCompanion;
   /** Sends the game's requests for the built-in address to this server instead. */
   forward(page: Page): Promise<void>;
-  reports(): { email: string; issue: string }[];
+  /** The stored reports, oldest first. */
+  reports(): Promise<{ email: string; issue: string }[]>;
   stop(): Promise<void>;
 }
 
@@ -31,7 +32,7 @@ export async function startTestCompanion(release: Release): Promise<TestCompanio
   const origin = new URL(inject("gameUrl")).origin;
   const server = await startCompanion({
     port: 0,
-    dbFile: join(dir, "reports.db"),
+    db: join(dir, "reports.db"),
     releaseFile,
     origins: [origin],
   });
@@ -49,11 +50,11 @@ export async function startTestCompanion(release: Release): Promise<TestCompanio
         }
       });
     },
-    reports: () =>
-      server.db().prepare("SELECT email, issue FROM reports ORDER BY id").all() as {
-        email: string;
-        issue: string;
-      }[],
+    async reports() {
+      const reports = [];
+      for await (const { email, issue } of server.store.newest()) reports.unshift({ email, issue });
+      return reports;
+    },
     async stop() {
       if (stopped) return;
       stopped = true;

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { ManualScheduler } from "../ground/scheduler.ts";
 import { createTwins, settled } from "../testing/twins.ts";
-import { FILL_ALL, NOT_SENT, REPORTED, type ReportForm, submitReport } from "./report.ts";
+import { FILL_ALL, NOT_SENT, REPORTED, type ReportForm, submitReport, TOO_LONG } from "./report.ts";
 
 function sender(form: ReportForm) {
   const twins = createTwins();
@@ -65,17 +65,37 @@ describe("the report", () => {
   });
 
   test.each([
-    { name: "an error status", answer: (r: Answer) => r.reply(500, { error: "db" }) },
-    { name: "too many reports", answer: (r: Answer) => r.reply(429, { error: "slow down" }) },
-    { name: "no network", answer: (r: Answer) => r.fail() },
-  ])("$name: the not-sent alert, the texts stay", async ({ answer }) => {
+    {
+      name: "an error status",
+      answer: (r: Answer) => r.reply(500, { error: "db" }),
+      shown: NOT_SENT,
+    },
+    {
+      name: "too many reports",
+      answer: (r: Answer) => r.reply(429, { error: "slow down" }),
+      shown: NOT_SENT,
+    },
+    {
+      name: "another refusal of the fields",
+      answer: (r: Answer) => r.reply(400, { error: "Wrong fields: body must be object." }),
+      shown: NOT_SENT,
+    },
+    { name: "no network", answer: (r: Answer) => r.fail(), shown: NOT_SENT },
+    {
+      name: "a refusal for length",
+      answer: (r: Answer) =>
+        r.reply(400, { error: "Too long: the issue takes at most 4,000 characters." }),
+      shown: TOO_LONG,
+    },
+    { name: "a body too large", answer: (r: Answer) => r.reply(413, undefined), shown: TOO_LONG },
+  ])("$name: the alert says so, the texts stay", async ({ answer, shown }) => {
     const form = { email: "a@b.c", issue: "x" };
     const { twins, clock, send } = sender(form);
     send();
     answer(twins.http.requests[0] as Answer);
     await settled();
     clock.advance(200);
-    expect(twins.alert.shown).toEqual([NOT_SENT]);
+    expect(twins.alert.shown).toEqual([shown]);
     expect(form).toEqual({ email: "a@b.c", issue: "x" });
   });
 
