@@ -33,8 +33,8 @@ import {
 /** What a timer of the turn loop does when it falls due. */
 type TurnEvent =
   | { kind: "showFace"; colour: Colour; drawn: number; isturn: boolean }
-  /** A move's next step: its timers, one per step, fall due a step apart. */
-  | { kind: "step"; move: Move }
+  /** A move's next step: the move's timers, one per step, fall due a step apart. */
+  | Move
   | { kind: "passAfterMove" }
   | { kind: "pass" }
   /** A person's die of 1 moves its only movable token a moment after the face. */
@@ -50,6 +50,7 @@ type TurnEvent =
 
 /** A move under way: the token, the die, whether it left a stack, and the steps taken so far. */
 interface Move {
+  readonly kind: "step";
   readonly token: Token;
   readonly die: number;
   readonly leftStack: boolean;
@@ -78,7 +79,7 @@ function happen(app: App, event: TurnEvent): void {
       showFace(app, event.colour, event.drawn, event.isturn);
       break;
     case "step":
-      step(app, event.move);
+      step(app, event);
       break;
     case "passAfterMove":
       passAfterMove(app);
@@ -250,7 +251,7 @@ export function placingToken(app: App, token: Token): void {
     app.ports.sound.walkAudio.setVolume(0.7);
   }
   // The steps fall due a step apart, so they run in order: each takes the move's next step.
-  const nextStep = timerOf(app, { kind: "step", move: { token, die, leftStack, steps: 0 } });
+  const nextStep = timerOf(app, { kind: "step", token, die, leftStack, steps: 0 });
   for (let d = 0; d < die; d++) app.ports.scheduler.after(d * STEP_MS, nextStep);
 }
 
