@@ -3,8 +3,7 @@
 // Debian's packages: Chromium for the browser tests, PostgreSQL and Redis for the server's
 // several-instance tests. Only what is missing is installed; nothing is downloaded otherwise.
 import { spawnSync } from "node:child_process";
-import { findChromium } from "../e2e/support/chromium-path.mjs";
-import { findPostgresBin, findRedisServer } from "./service-binaries.mjs";
+import { findChromium, findPostgresBin, findRedisServer } from "./test-programs.mjs";
 
 const tools = [
   { name: "Chromium", find: findChromium, packages: ["chromium"] },

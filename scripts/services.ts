@@ -8,7 +8,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import pg from "pg";
-import { findPostgresBin, findRedisServer } from "./service-binaries.mjs";
+import { findPostgresBin, findRedisServer } from "./test-programs.mjs";
 
 export interface RunningService {
   url: string; // e.g. "postgres://ludo@127.0.0.1:41234/postgres", "redis://127.0.0.1:41235"

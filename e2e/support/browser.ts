@@ -1,5 +1,5 @@
 import { type Browser, chromium } from "playwright-core";
-import { findChromium } from "./chromium-path.mjs";
+import { findChromium } from "../../scripts/test-programs.mjs";
 
 // Playwright adds --no-sandbox itself; the rest keeps the browser quiet and offline.
 const chromiumFlags = [

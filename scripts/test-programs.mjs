@@ -1,6 +1,6 @@
-// Finds Debian's PostgreSQL and Redis server programs for the tests and the bench.
+// Finds the programs the tests and the benches run: Debian's Chromium, PostgreSQL and Redis.
 // Debian keeps PostgreSQL's programs in /usr/lib/postgresql/<major>/bin, off PATH.
-import { accessSync, constants, readdirSync } from "node:fs";
+import { accessSync, constants, readdirSync, realpathSync } from "node:fs";
 import { delimiter, join } from "node:path";
 
 function isExecutable(file) {
@@ -17,6 +17,14 @@ function onPath(name) {
     if (dir && isExecutable(join(dir, name))) return join(dir, name);
   }
   return undefined;
+}
+
+/** @returns {string | undefined} the full path of a usable Chromium: $CHROMIUM_PATH first, then chromium or chromium-browser on PATH */
+export function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && isExecutable(fromEnv)) return realpathSync(fromEnv);
+  const found = onPath("chromium") ?? onPath("chromium-browser");
+  return found && realpathSync(found);
 }
 
 const hasServer = (dir) => isExecutable(join(dir, "initdb")) && isExecutable(join(dir, "postgres"));
