@@ -59,12 +59,12 @@ export function placeInSpread(token: Token, k: number, n: number, down: boolean)
 export function resetTokens(app: App): void {
   const board = app.tokenBoard;
   board.unlockAll();
+  board.raisedColour = null;
   for (const token of app.tokens) {
     board.toYard(token);
     board.setStage(token, "closed");
     clearLook(token);
     token.highlighted = false;
     token.visible = false;
-    token.raised = false;
   }
 }

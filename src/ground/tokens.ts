@@ -50,7 +50,6 @@ export class Token {
   offsetRight = 0;
   highlighted = false;
   visible = false;
-  raised = false;
   conePicture: string | null = null;
 
   constructor(
@@ -70,6 +69,10 @@ export class Token {
   }
   get left(): number {
     return this.walk === undefined || this.step === YARD ? 0 : this.walk.lefts[this.step];
+  }
+  /** Drawn above the other tokens: the colour whose tokens are raised is the board's. */
+  get raised(): boolean {
+    return this.board.raisedColour === this.colour;
   }
   /** Whether the token carries "disable": all tokens are locked together. */
   get locked(): boolean {
@@ -119,6 +122,8 @@ export class TokenBoard {
   private finishedTokens = NO_TOKENS;
   private lockedNow = false;
   private locks = 0;
+  /** The colour whose four tokens are drawn above the others, if any. */
+  raisedColour: Colour | null = null;
 
   constructor(private readonly walksNeeded: () => Walks) {
     this.tokens = Array.from(
@@ -129,7 +134,7 @@ export class TokenBoard {
 
   /** The tokens standing on a square of the board, of every colour and stage; none on no square (-1). */
   tokensOn(square: number): TokenSet {
-    return this.standing[square] ?? NO_TOKENS;
+    return square >= 0 && square < this.standing.length ? this.standing[square] : NO_TOKENS;
   }
   /** The tokens with the word "open": on the board, not home. */
   get open(): TokenSet {
@@ -195,7 +200,7 @@ export class TokenBoard {
   private walksReady(): Walks {
     if (this.walks === undefined) {
       this.walks = this.walksNeeded();
-      this.standing = new Array<TokenSet>(this.walks.squareCount).fill(NO_TOKENS);
+      this.standing = Array.from({ length: this.walks.squareCount }, () => NO_TOKENS);
     }
     return this.walks;
   }

@@ -1,7 +1,7 @@
 // Who plays next, the turn display that follows the current colour, and the token lock.
 import type { App } from "../ground/App.ts";
 import { currentColour } from "../ground/records.ts";
-import type { Colour } from "../ground/types.ts";
+import { type Colour, ofColour } from "../ground/types.ts";
 import { placingDiceHolder } from "./dicePlacement.ts";
 import { dicePictureOf } from "./state.ts";
 
@@ -31,11 +31,9 @@ export function refreshingTurn(app: App, condition: boolean): boolean {
   s.diceLocked = false;
   s.diceCount = 0;
   // The current colour's tokens are raised (not with cones) and lose their move highlight.
-  for (const token of app.tokens) {
-    const current = token.colour === colour;
-    token.raised = current && !s.coneToken;
-    if (current) token.highlighted = false;
-  }
+  app.tokenBoard.raisedColour = s.coneToken || colour === undefined ? null : colour;
+  if (colour !== undefined)
+    for (const token of ofColour(app.tokensOf, colour)) token.highlighted = false;
   s.cutToken = false;
   s.threeSix = 0;
   return colour !== undefined && isBot(app, colour);
