@@ -10,6 +10,7 @@ import {
   NONE,
   next,
   only,
+  type TokenSet,
   without,
 } from "../ground/tokenSet.ts";
 import { tokensOfColour } from "../ground/tokens.ts";
@@ -45,19 +46,26 @@ export function doubleTokenStylingFunc(app: App, tokens: readonly Token[]): void
 /** Lays out the open tokens of every safe square, in token order; the square's arm fixes the direction. */
 export function safeplace(app: App): void {
   const board = app.tokenBoard;
-  const { safeSquares } = boardWalks();
-  for (let index = 0; index < safeSquares.length; index++) {
-    const standing = among(board.tokensOn(safeSquares[index]), board.open);
-    if (isEmpty(standing)) continue;
-    if (isSingle(standing)) {
-      clearLook(app.tokens[first(standing)]);
-      continue;
-    }
-    const n = count(standing);
-    let k = 0;
-    for (let i = first(standing); i !== NONE; i = next(standing, i)) {
-      placeInSpread(app.tokens[i], k++, n, SAFE_SPREADS_DOWN[index]);
-    }
+  const { safeIndex } = boardWalks();
+  // A safe square with no open token is left alone: the squares come from the tokens on them.
+  let rest = among(board.onSafeSquares, board.open);
+  while (!isEmpty(rest)) {
+    const square = app.tokens[first(rest)].square;
+    const standing = among(board.tokensOn(square), board.open);
+    rest = without(rest, standing);
+    layOutSafeSquare(app, standing, SAFE_SPREADS_DOWN[safeIndex[square]]);
+  }
+}
+
+function layOutSafeSquare(app: App, standing: TokenSet, down: boolean): void {
+  if (isSingle(standing)) {
+    clearLook(app.tokens[first(standing)]);
+    return;
+  }
+  const n = count(standing);
+  let k = 0;
+  for (let i = first(standing); i !== NONE; i = next(standing, i)) {
+    placeInSpread(app.tokens[i], k++, n, down);
   }
 }
 

@@ -115,6 +115,7 @@ function buildWalks(): BoardWalks {
     squareCount,
     of: (colour) => ofColour(walks, colour),
     safeIndex,
+    safe: safeIndex.map((index) => index >= 0),
     safeSquares: safeCoordinated.map((_, index) => safeIndex.indexOf(index)),
   };
 }
@@ -138,5 +139,5 @@ export function walkOf(colour: Colour): BoardPosition[] {
 
 /** Whether the square is one of the eight safe squares. */
 export function isSafeSquare(square: number): boolean {
-  return square >= 0 && boardWalks().safeIndex[square] >= 0;
+  return square >= 0 && boardWalks().safe[square];
 }

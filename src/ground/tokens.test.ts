@@ -3,9 +3,10 @@ import { setOf } from "./tokenSet.ts";
 import { type Token, TokenBoard, type TokenStage, type Walks, YARD } from "./tokens.ts";
 import { TOKEN_ORDER } from "./types.ts";
 
-// Three steps for every colour: squares 0 and 1 shared by all, square 2 their own.
+// Three steps for every colour: squares 0 and 1 shared by all, square 2 their own; 0 is safe.
 const walks: Walks = {
   squareCount: 3,
+  safe: [true, false, false],
   of: () => ({ tops: [10, 20, 30], lefts: [1, 2, 3], squares: [0, 1, 2] }),
 };
 
@@ -55,14 +56,19 @@ describe("the board keeps its sets as tokens change", () => {
     stand(blue1, 0, "open");
     stand(red2, 2, "finished");
     expect([board.tokensOn(0), board.tokensOn(2)]).toEqual([setOf([0, 4]), setOf([1])]);
-    expect([board.open, board.finished]).toEqual([setOf([0, 4]), setOf([1])]);
+    expect([board.open, board.finished, board.onSafeSquares]).toEqual([
+      setOf([0, 4]),
+      setOf([1]),
+      setOf([0, 4]),
+    ]);
     board.standOn(red1, 1);
     board.toYard(blue1);
     board.setStage(blue1, "closed");
-    expect([board.tokensOn(0), board.tokensOn(1), board.open]).toEqual([
+    expect([board.tokensOn(0), board.tokensOn(1), board.open, board.onSafeSquares]).toEqual([
       setOf([]),
       setOf([0]),
       setOf([0]),
+      setOf([]),
     ]);
     expect([red1.square, red1.top, red1.left, blue1.step, blue1.top, blue1.hasPosition]).toEqual([
       1,

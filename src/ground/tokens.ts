@@ -27,6 +27,8 @@ interface WalkPlaces {
 export interface Walks {
   of(colour: Colour): WalkPlaces;
   readonly squareCount: number;
+  /** Whether each square is safe: the rules ask who stands on the safe squares after every move. */
+  readonly safe: readonly boolean[];
 }
 
 /** In the yard ("closed"), on the board ("open"), or home ("win"). */
@@ -118,6 +120,7 @@ export class TokenBoard {
   readonly tokens: readonly Token[];
   private walks: Walks | undefined;
   private standing: TokenSet[] = [];
+  private onSafe = NO_TOKENS;
   private openTokens = NO_TOKENS;
   private finishedTokens = NO_TOKENS;
   private lockedNow = false;
@@ -135,6 +138,10 @@ export class TokenBoard {
   /** The tokens standing on a square of the board, of every colour and stage; none on no square (-1). */
   tokensOn(square: number): TokenSet {
     return square >= 0 && square < this.standing.length ? this.standing[square] : NO_TOKENS;
+  }
+  /** The tokens standing on the safe squares. */
+  get onSafeSquares(): TokenSet {
+    return this.onSafe;
   }
   /** The tokens with the word "open": on the board, not home. */
   get open(): TokenSet {
@@ -157,10 +164,12 @@ export class TokenBoard {
   standOn(token: Token, step: number): void {
     const t = placed(token);
     this.leaveSquare(token);
-    t.walk ??= this.walksReady().of(token.colour);
+    const walks = this.walksReady();
+    t.walk ??= walks.of(token.colour);
     t.step = step;
     t.square = t.walk.squares[step];
     this.standing[t.square] = add(this.standing[t.square], token.index);
+    if (walks.safe[t.square]) this.onSafe = add(this.onSafe, token.index);
   }
 
   /** Back to the yard, where the token stands on no square. */
@@ -195,6 +204,7 @@ export class TokenBoard {
   private leaveSquare(token: Token): void {
     if (token.square === YARD) return;
     this.standing[token.square] = remove(this.standing[token.square], token.index);
+    this.onSafe = remove(this.onSafe, token.index);
   }
 
   private walksReady(): Walks {
