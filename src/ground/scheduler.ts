@@ -18,8 +18,8 @@ export class ManualScheduler implements Scheduler {
   // timer due no later than it, which keeps timers due together in the order set. Few are
   // pending at once and most are due last, so a sorted list of reused slots costs less than a
   // heap.
-  private readonly dueAt: number[] = [];
-  private readonly fns: ((() => void) | undefined)[] = [];
+  private dueAt = new Float64Array(INITIAL_SLOTS);
+  private fns: ((() => void) | undefined)[] = new Array(INITIAL_SLOTS).fill(undefined);
   private head = 0;
   private end = 0;
 
@@ -31,6 +31,7 @@ export class ManualScheduler implements Scheduler {
 
   after(ms: number, fn: () => void): void {
     const at = ms > 0 ? this.now + ms : this.now;
+    if (this.end === this.dueAt.length) this.makeRoom();
     const { dueAt, fns } = this;
     let i = this.end++;
     while (i > this.head && dueAt[i - 1] > at) {
@@ -59,19 +60,27 @@ export class ManualScheduler implements Scheduler {
     const fn = this.fns[h] as () => void;
     this.fns[h] = undefined;
     this.now = this.dueAt[h];
+    // A list that runs dry starts again at slot 0; one that never does is moved up by makeRoom.
     if (h + 1 === this.end) this.head = this.end = 0;
-    else if (h < SPENT_SLOTS) this.head = h + 1;
-    else this.dropSpentSlots();
+    else this.head = h + 1;
     fn();
   }
 
-  // A list that never runs dry moves its pending timers back to the front now and then.
-  private dropSpentSlots(): void {
-    const from = this.head + 1;
-    this.dueAt.copyWithin(0, from, this.end);
-    this.fns.copyWithin(0, from, this.end);
-    this.end -= from;
-    this.head = 0;
+  // The slots are full: the pending timers move back to the front, or the slots double.
+  private makeRoom(): void {
+    const { head, end } = this;
+    if (head > 0) {
+      this.dueAt.copyWithin(0, head, end);
+      this.fns.copyWithin(0, head, end);
+      this.fns.fill(undefined, end - head, end);
+      this.end = end - head;
+      this.head = 0;
+      return;
+    }
+    const grown = new Float64Array(this.dueAt.length * 2);
+    grown.set(this.dueAt);
+    this.dueAt = grown;
+    for (let i = this.fns.length; i < grown.length; i++) this.fns.push(undefined);
   }
 
   /** Runs every timer due within ms from now, in time order, then sets the clock to now + ms. */
@@ -96,5 +105,4 @@ export class ManualScheduler implements Scheduler {
   }
 }
 
-/** Slots a list that never runs dry may use up before it moves its timers to the front. */
-const SPENT_SLOTS = 1024;
+const INITIAL_SLOTS = 64;
