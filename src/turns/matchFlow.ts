@@ -118,8 +118,6 @@ export function exiting(app: App): void {
   s.allowedPlayerToQuit = 0;
   s.coneToken = false;
   s.playerTurn = 0;
-  s.diceShown = false;
-  s.winnerpositions = [];
   s.playersNum = 2;
   s.playingPlayers = [];
   s.totalPLayers = 0;
@@ -135,7 +133,6 @@ export function exiting(app: App): void {
 /** "replay": the same colours, names, computer seats and token style, from the yards. */
 export function replay(app: App): void {
   const s = app.state;
-  s.route = "playing";
   resetAll(app);
   hiddingWinPanel(app);
   app.ports.ads.hideBanner();
