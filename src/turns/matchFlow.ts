@@ -148,8 +148,10 @@ export function quitDeclined(app: App): void {
   if (s.route === "home" || s.route === "win") return;
   app.ports.ads.hideBanner();
   makingBoard(app, false);
+  // While the layout waits for the board picture the dice is hidden; the layout that shows it
+  // chooses its picture again.
   const colour = currentColour(s);
-  if (colour !== undefined && !s.layoutPending) s.dicePicture = dicePictureOf(colour, 1);
+  if (colour !== undefined) s.dicePicture = dicePictureOf(colour, 1);
 }
 
 /** "yes" on the quit confirmation during a match; on the home menu the app closes instead. */
