@@ -90,28 +90,34 @@ describe("removing a player", () => {
     const g2 = put(app, "green", 2, 55, 27);
     const blue = put(app, "blue", 1, 55, 27);
     doubleTokenStylingFunc(app, [blue, g1, g2]);
-    // Elsewhere a red stack, and yellow's first finished token in its line-up.
+    // Elsewhere a red and a yellow stack, and yellow's first finished token in its line-up.
     const [r1, r2] = [1, 2].map((n) => put(app, "red", n, 40, 20.5));
+    const [y2, y3] = [2, 3].map((n) => put(app, "yellow", n, 55, 81.5));
     doubleTokenStylingFunc(app, [r1, r2]);
+    doubleTokenStylingFunc(app, [y2, y3]);
     app.state.doubleTokens = [
       [g1, g2],
       [r1, r2],
+      [y2, y3],
     ];
     const y1 = tokenOf(app, "yellow", 1);
     finished(app, "yellow", 1);
     finishingToken(app, y1);
     const looks = (ts: Token[]) => ts.map((t) => [t.scale, t.offsetDown, t.offsetRight]);
-    const kept = looks([r1, r2, y1]);
+    const kept = looks([r1, r2, y2, y3, y1]);
     removePlayer(app, "green");
     const s = app.state;
     expect([where(g1), g1.visible, s.bots, s.doubleTokens, blue.scale]).toEqual([
       null,
       false,
       ["red"],
-      [[r1, r2]],
+      [
+        [r1, r2],
+        [y2, y3],
+      ],
       1,
     ]);
-    expect(looks([r1, r2, y1])).toEqual(kept);
+    expect(looks([r1, r2, y2, y3, y1])).toEqual(kept);
     expect([s.quarters.green, s.nameTags.green.hidden]).toEqual([
       { shown: true, rankPicture: null, quitMarked: true },
       true,
