@@ -84,6 +84,34 @@ describe("safe-square layout", () => {
   });
 });
 
+// Blue's step on each safe square, by its index: 1, 2, 5 and 6 lie on the left and right arms.
+test.each([
+  [0, 0, "right"],
+  [1, 8, "down"],
+  [2, 13, "down"],
+  [3, 21, "right"],
+  [4, 26, "right"],
+  [5, 34, "down"],
+  [6, 39, "down"],
+  [7, 47, "right"],
+] as const)("safe square %i spreads a blue and a green token %s", (_, blueStep, direction) => {
+  const { app } = testMatch([...playerArr]);
+  const blue = onWalk(app, "blue", 1, blueStep);
+  const green = onWalk(app, "green", 1, stepOnSquareOf("green", "blue", blueStep) as number);
+  safeplace(app);
+  expect([look(blue), look(green)]).toEqual(
+    direction === "down"
+      ? [
+          [0.9, -2, 0],
+          [0.9, 0.5, 0],
+        ]
+      : [
+          [0.9, 0, -2],
+          [0.9, 0, 0.5],
+        ],
+  );
+});
+
 describe("the layout of a shared square", () => {
   // Scale and offsets along the spread for n tokens, first token first.
   const LAYOUTS: [number, number, number[]][] = [
@@ -97,6 +125,7 @@ describe("the layout of a shared square", () => {
   const SQUARES = [
     ["on a left-arm square, spread down", 6, true, "group"],
     ["on a top-arm square, spread right", 18, false, "group"],
+    ["on a bottom-arm square, spread right", 2, false, "group"],
     ["on safe square 1 (left arm), spread down", 8, true, "safe"],
     ["on safe square 4 (top arm), spread right", 26, false, "safe"],
   ] as const;

@@ -10,6 +10,7 @@ import {
   startSquares,
   strictSafeIndex,
   winningCoordinates,
+  yardSlot,
 } from "./geometry.ts";
 import { walkOf } from "./walk.ts";
 
@@ -49,13 +50,10 @@ describe("position rounding", () => {
 
 describe("near tests", () => {
   test.each([
-    [
-      "exactly 1 apart in one coordinate",
-      { top: 40, left: 14 },
-      { top: 41, left: 14 },
-      false,
-      true,
-    ],
+    ["exactly 1 above", { top: 40, left: 14 }, { top: 41, left: 14 }, false, true],
+    ["exactly 1 below", { top: 42, left: 14 }, { top: 41, left: 14 }, false, true],
+    ["exactly 1 to the left", { top: 41, left: 13 }, { top: 41, left: 14 }, false, true],
+    ["exactly 1 to the right", { top: 41, left: 15 }, { top: 41, left: 14 }, false, true],
     ["half a unit apart", { top: 54.5, left: 27 }, { top: 55, left: 27 }, true, true],
     ["green start against safe square 4", startSquares.green, safeCoordinated[4], true, true],
     ["yellow start against safe square 6", startSquares.yellow, safeCoordinated[6], true, true],
@@ -107,4 +105,32 @@ describe("safe-square lookups", () => {
     });
     expect(differ).toEqual([]);
   });
+});
+
+describe("yard slots", () => {
+  // Each quarter against two edges of the board: red and green 38 tall at the top, blue and
+  // yellow 39 tall at the bottom, all four 39 wide; a token's box is 5 by 5 from its corner.
+  const QUARTERS = {
+    red: { top: 0, bottom: 38, left: 0, right: 39 },
+    green: { top: 0, bottom: 38, left: 61, right: 100 },
+    blue: { top: 61, bottom: 100, left: 0, right: 39 },
+    yellow: { top: 61, bottom: 100, left: 61, right: 100 },
+  } as const;
+
+  test.each(COLOURS)(
+    "%s's four tokens wait in its own quarter, each in a place of its own",
+    (colour) => {
+      const q = QUARTERS[colour];
+      const slots = [1, 2, 3, 4].map((n) => yardSlot(colour, n));
+      const outside = slots.filter(
+        (p) => p.top < q.top || p.top + 5 > q.bottom || p.left < q.left || p.left + 5 > q.right,
+      );
+      const overlapping = slots.filter((p, i) =>
+        slots.some(
+          (o, j) => j !== i && Math.abs(o.top - p.top) < 5 && Math.abs(o.left - p.left) < 5,
+        ),
+      );
+      expect([outside, overlapping]).toEqual([[], []]);
+    },
+  );
 });

@@ -2,7 +2,7 @@
 import type { App } from "../ground/App.ts";
 import { first, NONE, next, type TokenSet } from "../ground/tokenSet.ts";
 import { type Token, TokenBoard } from "../ground/tokens.ts";
-import type { ClassWord } from "../ground/types.ts";
+import type { ClassWord, Colour } from "../ground/types.ts";
 import { boardWalks } from "./walk.ts";
 
 /** The sixteen tokens in token order (red 1-4, blue 1-4, green 1-4, yellow 1-4) and their board. */
@@ -10,7 +10,8 @@ export function createTokens(): TokenBoard {
   return new TokenBoard(boardWalks);
 }
 
-export function hasWord(token: Token, word: ClassWord): boolean {
+/** Whether the token carries the state word: rules ask for these three, never a colour word. */
+export function hasWord(token: Token, word: Exclude<ClassWord, Colour>): boolean {
   switch (word) {
     case "open":
       return token.stage === "open";
@@ -18,8 +19,6 @@ export function hasWord(token: Token, word: ClassWord): boolean {
       return token.stage === "finished";
     case "disable":
       return token.locked;
-    default:
-      return token.colour === word;
   }
 }
 

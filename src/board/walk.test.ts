@@ -119,8 +119,87 @@ describe("where the computer's look-ahead ends", () => {
       null,
     ],
     ["green on the stored 61.9 turns the corner", "green", [61.9, 40.5], 1, [54.9, 33.5]],
+    [
+      "blue from (87.6, 48) ends 1 right of its own start square, near enough for the others there",
+      "blue",
+      [87.6, 48],
+      1,
+      [88, 40.5],
+    ],
   ] as const)("%s", (_, colour, [top, left], die, end) => {
     const square = end === null ? NO_SQUARE : squareOf({ top: end[0], left: end[1] });
     expect(walkTable(colour).ahead[stepAt(colour, top, left)][die]).toBe(square);
+  });
+});
+
+// Worked out rule by rule: the look-ahead knows no home rules, so from the home entry square and
+// the home column it runs on along the track, or back the way the column's coordinates lead.
+describe("the look-ahead's end from where the walk turns home", () => {
+  test.each<[string, Colour, [number, number], number, [number, number] | null]>([
+    [
+      "blue from its home entry runs on along the bottom row (T17)",
+      "blue",
+      [94, 48],
+      1,
+      [94, 40.5],
+    ],
+    ["blue from its home entry, then up the left column (T1)", "blue", [94, 48], 6, [61.5, 40.5]],
+    ["blue up its column goes left along the row (T16)", "blue", [87.6, 48], 1, [87.6, 41.5]],
+    ["blue up its column, twice left, then up (T1)", "blue", [87.6, 48], 3, [81.1, 35]],
+    [
+      "blue on its last home square turns the corner from top 62 (T2)",
+      "blue",
+      [62, 48],
+      1,
+      [55, 41],
+    ],
+    ["blue on its last home square, then left (T16, T3)", "blue", [62, 48], 3, [55, 28]],
+    ["red from its home entry: left exactly 1 is T4's, up", "red", [47, 1], 1, [39.5, 1]],
+    ["red from its home entry, then right along the top row (T5)", "red", [47, 1], 2, [39.5, 7.5]],
+    ["red in its row goes back to the left edge (T3)", "red", [47, 7.5], 1, [47, 1]],
+    ["red in its row, back to the edge, then up (T4)", "red", [47, 7.5], 2, [39.5, 1]],
+    ["red on its last home square: five back, then up", "red", [47, 33.5], 6, [39.5, 1]],
+    [
+      "green from its home entry goes right along the top edge (T9)",
+      "green",
+      [0.4, 48],
+      1,
+      [0.4, 55.5],
+    ],
+    ["green from its home entry, then down (T10)", "green", [0.4, 48], 2, [6.9, 55.5]],
+    ["green in its column goes back up by its locked step (T8)", "green", [6.9, 48], 1, [0.4, 48]],
+    ["green on its last home square: five up, then right", "green", [32.9, 48], 6, [0.4, 55.5]],
+    [
+      "green misses the 61.9 corner and runs left off the track (T3)",
+      "green",
+      [81.4, 40.5],
+      4,
+      [61.9, 34],
+    ],
+    [
+      "yellow from its home entry goes down the right edge (T13)",
+      "yellow",
+      [47, 94.5],
+      1,
+      [54.5, 94.5],
+    ],
+    ["yellow from its home entry, then left (T16)", "yellow", [47, 94.5], 2, [54.5, 88]],
+    ["yellow in its row goes back to the right edge (T12)", "yellow", [47, 88], 1, [47, 94.5]],
+    ["yellow on its last home square: five back, then down", "yellow", [47, 62], 6, [54.5, 94.5]],
+    [
+      "no track rule holds at the centre (50, 50): it stays and has not moved",
+      "blue",
+      [50, 50],
+      3,
+      null,
+    ],
+  ])("%s", (_, colour, [top, left], die, end) => {
+    const got = trackStepsUnrounded(top, left, colour === "green", die);
+    const [t, l] = end ?? [top, left];
+    expect(got).toEqual({
+      top: expect.closeTo(t, 9),
+      left: expect.closeTo(l, 9),
+      moved: end !== null,
+    });
   });
 });

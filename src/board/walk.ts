@@ -57,15 +57,15 @@ export interface BoardWalks extends Walks {
 function walkPositions(colour: Colour): { positions: BoardPosition[]; steps: StepResult[] } {
   let top = round6(startSquares[colour].top);
   let left = round6(startSquares[colour].left);
-  let open = true;
   const positions = [{ top, left }];
   const steps: StepResult[] = [];
+  // Every step but the last is taken open; the finish, the last, ends the walk. A coordinate a
+  // rule leaves alone is stored rounded already, so rounding it again keeps it.
   while (positions.length < WALK_LENGTH) {
-    const step = stepRuleAt(colour, top, left, open, open && colour === "green");
+    const step = stepRuleAt(colour, top, left, true, colour === "green");
     if (step === null) throw new Error(`${colour}'s walk stops at (${top}, ${left})`);
-    if (step.dt !== 0) top = round6(top + step.dt);
-    if (step.dl !== 0) left = round6(left + step.dl);
-    if (step.finished) open = false;
+    top = round6(top + step.dt);
+    left = round6(left + step.dl);
     steps.push({ rule: step.rule, finished: step.finished });
     positions.push({ top, left });
   }
@@ -105,7 +105,8 @@ function buildWalks(): BoardWalks {
       ahead: positions.map((p) =>
         [0, 1, 2, 3, 4, 5, 6].map((die) => {
           const end = trackStepsUnrounded(p.top, p.left, colour === "green", die);
-          return die > 0 && end.moved ? otherNear(colour, end) : NO_SQUARE;
+          // No die takes no step: nothing moves, and the look-ahead sees nothing.
+          return end.moved ? otherNear(colour, end) : NO_SQUARE;
         }),
       ),
     };

@@ -97,6 +97,13 @@ describe("manual clock", () => {
   });
 });
 
+test("a clock told nothing about what runs on it says only how many timers ran", () => {
+  const clock = new ManualScheduler();
+  const again = () => clock.after(250, again);
+  again();
+  expect(() => clock.runAll(10)).toThrow(/^timers still pending after 10 ran$/);
+});
+
 test("runAll stops a clock that never runs dry and names what ran on it", () => {
   const clock = new ManualScheduler(() => "seed=3 match=2");
   const again = () => clock.after(250, again);

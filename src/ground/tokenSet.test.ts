@@ -36,5 +36,5 @@ test.each<[string, TokenSet, number[]]>([
     tokens.length === 0,
     tokens.length === 1,
   ]);
-  expect(tokens.every((t) => has(set, t))).toBe(true);
+  expect(Array.from({ length: 16 }, (_, i) => i).filter((i) => has(set, i))).toEqual(tokens);
 });

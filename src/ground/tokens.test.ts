@@ -29,6 +29,16 @@ describe("a token's class words", () => {
     ["closed and locked", ["lock"], ["blue", "disable"]],
     ["opened, then locked", ["open", "lock"], ["blue", "open", "disable"]],
     ["locked twice: disable once", ["open", "lock", "lock"], ["blue", "open", "disable"]],
+    [
+      "opened while locked, locked again: disable stays first",
+      ["lock", "open", "lock"],
+      ["blue", "disable", "open"],
+    ],
+    [
+      "opened, locked, opened again: open stays first",
+      ["open", "lock", "open"],
+      ["blue", "open", "disable"],
+    ],
     ["opened while locked", ["lock", "open"], ["blue", "disable", "open"]],
     ["opened while locked, then unlocked", ["lock", "open", "unlock"], ["blue", "open"]],
     ["captured while locked", ["open", "lock", "closed"], ["blue", "disable"]],
@@ -78,6 +88,29 @@ describe("the board keeps its sets as tokens change", () => {
       0,
       false,
     ]);
+  });
+
+  test("a token as a reader sees it: words, position and every look", () => {
+    const board = new TokenBoard(() => walks);
+    const blue1 = board.tokens[4];
+    board.standOn(blue1, 1);
+    board.setStage(blue1, "open");
+    Object.assign(blue1, { scale: 0.9, offsetDown: -2, highlighted: true, visible: true });
+    expect(JSON.parse(JSON.stringify(blue1))).toEqual({
+      colour: "blue",
+      number: 1,
+      words: ["blue", "open"],
+      hasPosition: true,
+      top: 20,
+      left: 2,
+      scale: 0.9,
+      offsetDown: -2,
+      offsetRight: 0,
+      highlighted: true,
+      visible: true,
+      raised: false,
+      conePicture: null,
+    });
   });
 
   test("the sixteen tokens come in token order, four to a colour", () => {

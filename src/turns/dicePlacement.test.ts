@@ -1,10 +1,14 @@
 import { describe, expect, test } from "vitest";
+import type { BoardPort, PageSize, PixelRect } from "../ground/App.ts";
+import { bringHome, testMatch } from "../testing/fixture.ts";
 import {
   diceBoxPositionFor,
   dicePositionFor,
+  placingDiceAgain,
   widthClassFor,
   widthClassOf,
 } from "./dicePlacement.ts";
+import { exiting, startMatch } from "./matchFlow.ts";
 
 test.each([
   [320, "narrow"],
@@ -76,5 +80,123 @@ describe("the class that fits the page", () => {
 
   test("a page too short even for the narrow boxes still gets the narrow class", () => {
     expect(widthClassFor({ width: 480, height: 300 }, boardOn(480, 300))).toBe("narrow");
+  });
+});
+
+// A 700 px square page allows the wide class: its 100 px boxes stand 110 px above the board
+// (red, green) and 10 px below it (blue, yellow), 82 px in from each side (blue, red at the left).
+describe("a box that touches the page's edge fits; a pixel further it does not", () => {
+  const page = { width: 700, height: 700 };
+  test.each([
+    ["the top", 100, 110, "wide"],
+    ["a pixel over the top: standard boxes stand lower", 100, 109, "standard"],
+    ["the bottom", 100, 190, "wide"],
+    ["a pixel over the bottom: standard boxes stand higher", 100, 191, "standard"],
+    ["the left side", -82, 150, "wide"],
+    ["a pixel over the left: nothing fits, narrow is the last resort", -83, 150, "narrow"],
+    ["the right side", 382, 150, "wide"],
+    ["a pixel over the right: nothing fits, narrow is the last resort", 383, 150, "narrow"],
+  ] as const)("%s", (_, left, top, cls) => {
+    expect(widthClassFor(page, { left, top, width: 400, height: 400 })).toBe(cls);
+  });
+});
+
+/** A board port on a page the test can change, with the board at `rect`. */
+function boardAt(page: PageSize, rect: PixelRect): BoardPort & { page: PageSize } {
+  const port = {
+    page,
+    boardRect: () => rect,
+    pageSize: () => port.page,
+    boardPictureReady: () => true,
+  };
+  return port;
+}
+
+// A tablet's board: L 80, T 200, R 680, B 800.
+const TABLET = { width: 768, height: 1024 };
+const TABLET_BOARD = { left: 80, top: 200, width: 600, height: 600 };
+
+describe("the dice on the page it is laid out on", () => {
+  test("a match laid out on a tablet takes the wide class for its boxes and its dice", () => {
+    const m = testMatch(["blue", "green"]);
+    exiting(m.app);
+    m.app.ports.board = boardAt(TABLET, TABLET_BOARD);
+    startMatch(m.app, ["blue", "green"], []);
+    const s = m.app.state;
+    expect([s.inWidth, s.widthClass, s.diceHolder]).toEqual([
+      768,
+      "wide",
+      { top: 832.5, left: 184.5 },
+    ]);
+    expect([s.diceBoxes.blue.at, s.diceBoxes.green.at]).toEqual([
+      { top: 810, left: 162 },
+      { top: 90, left: 498 },
+    ]);
+  });
+
+  test("a resize chooses the class again and moves the shown boxes and the dice; hidden boxes stay hidden", () => {
+    const m = testMatch(["blue", "green"]);
+    const s = m.app.state;
+    expect(s.widthClass).toBe("standard");
+    m.app.ports.board = boardAt(TABLET, TABLET_BOARD);
+    placingDiceAgain(m.app);
+    expect([s.inWidth, s.widthClass, s.diceHolder]).toEqual([
+      768,
+      "wide",
+      { top: 832.5, left: 184.5 },
+    ]);
+    expect(s.diceBoxes).toEqual({
+      blue: { shown: true, at: { top: 810, left: 162 } },
+      green: { shown: true, at: { top: 90, left: 498 } },
+      red: { shown: false, at: null },
+      yellow: { shown: false, at: null },
+    });
+  });
+
+  test("a resize within the class moves the dice with the board", () => {
+    const m = testMatch(["blue", "green"]);
+    // A taller phone: the board at L 2.5, B 614.5; standard holders 15 px below, 69 px in.
+    m.app.ports.board = boardAt(
+      { width: 390, height: 844 },
+      { left: 2.5, top: 229.5, width: 385, height: 385 },
+    );
+    placingDiceAgain(m.app);
+    expect([m.app.state.widthClass, m.app.state.diceHolder]).toEqual([
+      "standard",
+      { top: 629.5, left: 71.5 },
+    ]);
+  });
+
+  test("a page that narrows under an unmoved board puts the dice where the narrow class says", () => {
+    // L 10, T 150, B 450: standard holders stand 15 px below and 69 px in, narrow ones 5 and 59.
+    const port = boardAt(
+      { width: 360, height: 640 },
+      { left: 10, top: 150, width: 300, height: 300 },
+    );
+    const m = testMatch(["blue", "green"]);
+    exiting(m.app);
+    m.app.ports.board = port;
+    startMatch(m.app, ["blue", "green"], []);
+    expect(m.app.state.diceHolder).toEqual({ top: 465, left: 79 });
+    port.page = { width: 320, height: 640 };
+    placingDiceAgain(m.app);
+    expect([m.app.state.widthClass, m.app.state.diceHolder]).toEqual([
+      "narrow",
+      { top: 455, left: 69 },
+    ]);
+  });
+
+  test("a resize after the match has ended leaves the dice where the match left it", () => {
+    const m = testMatch(["blue", "green"]);
+    bringHome(m, "green");
+    const s = m.app.state;
+    const holder = s.diceHolder;
+    m.app.ports.board = boardAt(TABLET, TABLET_BOARD);
+    placingDiceAgain(m.app);
+    expect([s.route, s.diceHolder, s.diceBoxes.green.at]).toEqual([
+      "win",
+      holder,
+      { top: 90, left: 498 },
+    ]);
   });
 });

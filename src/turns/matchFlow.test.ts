@@ -1,7 +1,9 @@
 import { describe, expect, test } from "vitest";
+import { doubleTokenStylingFunc } from "../board/double.ts";
+import type { App } from "../ground/App.ts";
 import { mulberry32 } from "../ground/random.ts";
-import type { Colour } from "../ground/types.ts";
-import { testMatch } from "../testing/fixture.ts";
+import { type Colour, playerArr } from "../ground/types.ts";
+import { bringHome, createFixture, localMatch, onWalk, testMatch } from "../testing/fixture.ts";
 import {
   exiting,
   makingBoard,
@@ -10,6 +12,7 @@ import {
   replay,
   startMatch,
 } from "./matchFlow.ts";
+import { openQuitWindow, removePlayer } from "./removal.ts";
 
 describe("match start", () => {
   test.each([
@@ -58,6 +61,41 @@ describe("match start", () => {
       0,
       players.length,
       players.length - 2,
+    ]);
+  });
+
+  test("a start from a setup hides the banner, shows an interstitial and puts away a win panel left up", () => {
+    const m = testMatch(["blue", "green"]);
+    exiting(m.app);
+    const s = m.app.state;
+    s.winPanelShown = true;
+    s.winRows = [{ place: 1, colour: "blue", name: "Ann" }];
+    m.ads.length = 0;
+    // Computer play types no names.
+    startMatch(m.app, ["red", "yellow"], ["yellow"]);
+    expect([m.ads, s.winPanelShown, s.winRows]).toEqual([
+      ["ads.hideBanner", "ads.showInterstitial"],
+      false,
+      [],
+    ]);
+    expect([s.nameTags.red.text, s.nameTags.yellow.text, s.soundBtnShown]).toEqual([
+      "You",
+      "Computer",
+      true,
+    ]);
+  });
+
+  test("cone tokens for the colours in the match only; circle tokens carry no cone", () => {
+    const m = testMatch(["blue", "green"]);
+    expect(m.app.tokens.filter((t) => t.conePicture !== null)).toEqual([]);
+    exiting(m.app);
+    m.app.state.coneToken = true;
+    startMatch(m.app, ["red", "yellow"], [], ["Ann", "Bo"]);
+    // Token order: red, blue, green, yellow.
+    expect(m.app.tokens.map((t) => t.conePicture)).toEqual([
+      ...Array(4).fill("assests/red.png"),
+      ...Array(8).fill(null),
+      ...Array(4).fill("assests/yellow.png"),
     ]);
   });
 
@@ -120,8 +158,17 @@ describe("leaving and replaying", () => {
     played.clock.runAll();
     expect(played.app.state.route).toBe("win");
     // Whatever the match left them at, no counter may keep its value.
-    Object.assign(played.app.state, { blueT: 0, redT: 1, greenT: 2, yellowT: 0, threeSix: 2 });
+    Object.assign(played.app.state, {
+      blueT: 0,
+      redT: 1,
+      greenT: 2,
+      yellowT: 0,
+      threeSix: 2,
+      playerTurn: 2,
+    });
+    played.ads.length = 0;
     replay(played.app);
+    expect(played.ads).toEqual(["ads.hideBanner", "ads.showInterstitial"]);
     // Every counter, the forced-six ones included, and every token back where a start leaves them.
     // The removal window's rows are left out: they are rebuilt before the window can show.
     const seen = (m: typeof fresh) => [
@@ -134,6 +181,37 @@ describe("leaving and replaying", () => {
       })),
     ];
     expect(seen(played)).toEqual(seen(fresh));
+  });
+
+  test("leaving a match with every panel and marking up leaves the state of a new app, but for what the next layout sets", () => {
+    const m = localMatch([...playerArr], ["Ann", "Bob", "Cy", "Di"]);
+    const s = m.app.state;
+    s.coneToken = true;
+    makingBoard(m.app, false);
+    bringHome(m, "blue");
+    removePlayer(m.app, "green");
+    const [r1, r2] = [1, 2].map((n) => onWalk(m.app, "red", n, 5));
+    s.doubleTokens = [[r1, r2]];
+    doubleTokenStylingFunc(m.app, [r1, r2]);
+    openQuitWindow(m.app);
+    exiting(m.app);
+    // The next layout builds the turn list, places the dice and chooses its picture again.
+    const seen = (app: App) => {
+      const { players, dicePicture, diceHolder, ...rest } = app.state;
+      return [rest, app.tokens.map((t) => t.toJSON())];
+    };
+    expect(seen(m.app)).toEqual(seen(createFixture().app));
+  });
+
+  test.each([
+    ["before any colour has finished: no interstitial", false, []],
+    ["after a colour has finished: an interstitial", true, ["ads.showInterstitial"]],
+  ])('"yes" in a match %s, then the home menu', (_, oneHome, ads) => {
+    const m = testMatch(["blue", "red", "green"]);
+    if (oneHome) bringHome(m, "blue");
+    m.ads.length = 0;
+    quitConfirmedInMatch(m.app);
+    expect([m.ads, m.app.state.route]).toEqual([ads, "home"]);
   });
 
   test("replay keeps colours, names, computer seats and token style; leaving clears them", () => {

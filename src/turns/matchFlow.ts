@@ -118,8 +118,6 @@ export function exiting(app: App): void {
   s.allowedPlayerToQuit = 0;
   s.coneToken = false;
   s.playerTurn = 0;
-  s.diceShown = false;
-  s.winnerpositions = [];
   s.playersNum = 2;
   s.playingPlayers = [];
   s.totalPLayers = 0;
@@ -135,7 +133,6 @@ export function exiting(app: App): void {
 /** "replay": the same colours, names, computer seats and token style, from the yards. */
 export function replay(app: App): void {
   const s = app.state;
-  s.route = "playing";
   resetAll(app);
   hiddingWinPanel(app);
   app.ports.ads.hideBanner();
@@ -151,8 +148,10 @@ export function quitDeclined(app: App): void {
   if (s.route === "home" || s.route === "win") return;
   app.ports.ads.hideBanner();
   makingBoard(app, false);
+  // While the layout waits for the board picture the dice is hidden; the layout that shows it
+  // chooses its picture again.
   const colour = currentColour(s);
-  if (colour !== undefined && !s.layoutPending) s.dicePicture = dicePictureOf(colour, 1);
+  if (colour !== undefined) s.dicePicture = dicePictureOf(colour, 1);
 }
 
 /** "yes" on the quit confirmation during a match; on the home menu the app closes instead. */

@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { checkingForDoubles } from "../board/double.ts";
 import type { Token } from "../ground/records.ts";
 import { type Colour, playerArr } from "../ground/types.ts";
 import { onWalk, play, put, testMatch, tokenOf, where } from "../testing/fixture.ts";
@@ -113,6 +114,38 @@ describe("leaving a stack", () => {
     expect([stay.scale, app.state.doubleTokens]).toEqual([1, []]);
     clock.advance(200);
     expect(app.state.players[app.state.playerTurn]).toBe("green");
+  });
+
+  test("the two tokens left in a stack of three are laid out as two", () => {
+    const { app, clock } = rolled(3);
+    const [b1, b2, b3] = [1, 2, 3].map((n) => put(app, "blue", n, 55, 27));
+    app.state.doubleTokens = [[b1, b2, b3]];
+    placingToken(app, b3);
+    disablingAllTokens(app);
+    clock.runAll();
+    expect(app.state.doubleTokens).toEqual([[b1, b2]]);
+    // On the left arm: spread down.
+    expect([b1, b2].map((t) => [t.scale, t.offsetDown, t.offsetRight])).toEqual([
+      [0.9, -2, 0],
+      [0.9, 0.5, 0],
+    ]);
+  });
+
+  test("a token in no stack leaves a stack laid out in its arrival's order as it was", () => {
+    const { app, clock } = rolled(2);
+    // Blue 2 stood there, blue 1 joined, then blue 3: the stack is (2, 1, 3), its layout 1, 2, 3.
+    const [b2, b1, b3] = [2, 1, 3].map((n) => {
+      const t = put(app, "blue", n, 55, 20.5);
+      checkingForDoubles(app, t);
+      return t;
+    });
+    const looks = () => [b1, b2, b3].map((t) => [t.scale, t.offsetDown]);
+    const before = looks();
+    expect(before.map(([, down]) => down)).toEqual([-4 / 3, 0, 1]);
+    placingToken(app, put(app, "blue", 4, 75, 40.5));
+    disablingAllTokens(app);
+    clock.runAll();
+    expect([app.state.doubleTokens, looks()]).toEqual([[[b2, b1, b3]], before]);
   });
 
   // Blue 1 and 2 stack on blue's step 10 (blue 3 then moves alone), green 1 and 2 on green's

@@ -45,11 +45,23 @@ describe("finishing", () => {
     expect([b1.offsetRight, b3.offsetRight]).toEqual([-1.5, expect.closeTo(-0.3)]);
   });
 
-  test("red's finished tokens line up down the row, not sideways", () => {
-    const m = testMatch(["red", "yellow"]);
-    const r2 = finishOne(m, "red", 2, [1]);
-    const r1 = tokenOf(m.app, "red", 1);
-    expect([r1.offsetDown, r2.offsetDown, r2.offsetRight]).toEqual([-1.5, expect.closeTo(-0.3), 0]);
+  // Blue and green finish above and below the centre, red and yellow beside it.
+  test.each([
+    ["red", "down"],
+    ["green", "sideways"],
+    ["yellow", "down"],
+  ] as const)("%s's finished tokens line up %s", (colour, direction) => {
+    const m = testMatch([colour, colour === "red" ? "yellow" : "red"]);
+    const second = finishOne(m, colour, 2, [1]);
+    const first = tokenOf(m.app, colour, 1);
+    const along = (t: typeof first) => (direction === "down" ? t.offsetDown : t.offsetRight);
+    const across = (t: typeof first) => (direction === "down" ? t.offsetRight : t.offsetDown);
+    expect([along(first), along(second), across(first), across(second)]).toEqual([
+      -1.5,
+      expect.closeTo(-0.3),
+      0,
+      0,
+    ]);
   });
 
   test("a two-colour match ends when one colour brings its fourth token home", () => {
@@ -103,7 +115,11 @@ describe("finishing", () => {
       [2, "blue"],
       [3, "red"],
     ]);
-    expect(s.quarters.red.rankPicture).toBe("assests/img/third.png");
-    expect(s.route).toBe("win");
+    expect(["yellow", "blue", "red"].map((c) => s.quarters[c as Colour].rankPicture)).toEqual([
+      "assests/img/first.png",
+      "assests/img/second.png",
+      "assests/img/third.png",
+    ]);
+    expect([s.route, s.allowedPlayerToQuit]).toEqual(["win", 0]);
   });
 });

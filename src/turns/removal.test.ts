@@ -1,8 +1,11 @@
 import { describe, expect, test } from "vitest";
-import { currentColour } from "../ground/records.ts";
+import { doubleTokenStylingFunc } from "../board/double.ts";
+import { finishingToken } from "../board/finish.ts";
+import { currentColour, type Token } from "../ground/records.ts";
 import { type Colour, playerArr } from "../ground/types.ts";
 import {
   bringHome,
+  finished,
   put,
   localMatch as startLocalMatch,
   type TestMatch,
@@ -82,34 +85,87 @@ describe("removing a player", () => {
   });
 
   test("the board side: tokens gone, computer seat dropped, quarter marked, stacks and shared squares re-laid", () => {
-    const { app } = localMatch(["blue", "red", "green"], ["green"]);
+    const { app } = localMatch(["blue", "red", "green", "yellow"], ["red", "green"]);
     const g1 = put(app, "green", 1, 55, 27);
     const g2 = put(app, "green", 2, 55, 27);
-    app.state.doubleTokens = [[g1, g2]];
     const blue = put(app, "blue", 1, 55, 27);
-    blue.scale = 0.4 + 1 / 3;
+    doubleTokenStylingFunc(app, [blue, g1, g2]);
+    // Elsewhere a red and a yellow stack, and yellow's first finished token in its line-up.
+    const [r1, r2] = [1, 2].map((n) => put(app, "red", n, 40, 20.5));
+    const [y2, y3] = [2, 3].map((n) => put(app, "yellow", n, 55, 81.5));
+    doubleTokenStylingFunc(app, [r1, r2]);
+    doubleTokenStylingFunc(app, [y2, y3]);
+    app.state.doubleTokens = [
+      [g1, g2],
+      [r1, r2],
+      [y2, y3],
+    ];
+    const y1 = tokenOf(app, "yellow", 1);
+    finished(app, "yellow", 1);
+    finishingToken(app, y1);
+    const looks = (ts: Token[]) => ts.map((t) => [t.scale, t.offsetDown, t.offsetRight]);
+    const kept = looks([r1, r2, y2, y3, y1]);
     removePlayer(app, "green");
     const s = app.state;
     expect([where(g1), g1.visible, s.bots, s.doubleTokens, blue.scale]).toEqual([
       null,
       false,
-      [],
-      [],
+      ["red"],
+      [
+        [r1, r2],
+        [y2, y3],
+      ],
       1,
     ]);
+    expect(looks([r1, r2, y2, y3, y1])).toEqual(kept);
     expect([s.quarters.green, s.nameTags.green.hidden]).toEqual([
       { shown: true, rankPicture: null, quitMarked: true },
       true,
     ]);
   });
 
-  test("a removed colour leaves the set-up's colours and names together, for a replay", () => {
-    const { app } = localMatch(["blue", "red", "green"]);
-    removePlayer(app, "red");
-    expect([app.state.playingPlayers, app.state.playingPlayerNamesList]).toEqual([
-      ["blue", "green"],
-      ["blue player", "green player"],
-    ]);
+  test.each([
+    ["red", ["blue", "green"]],
+    ["blue", ["red", "green"]],
+  ] as const)(
+    "removed, %s leaves the set-up's colours and names together, for a replay",
+    (removed, left) => {
+      const { app } = localMatch(["blue", "red", "green"]);
+      removePlayer(app, removed);
+      expect([app.state.playingPlayers, app.state.playingPlayerNamesList]).toEqual([
+        left,
+        left.map((c) => `${c} player`),
+      ]);
+    },
+  );
+
+  test("removed while its six waits for a touch, the colour's highlighted tokens go dark", () => {
+    const { app, dice, clock } = localMatch(["blue", "red", "green"]);
+    dice.push(6);
+    diceTouched(app);
+    clock.advance(500);
+    expect(app.tokensOf.blue.every((t) => t.highlighted)).toBe(true);
+    removePlayer(app, "blue");
+    expect(app.tokensOf.blue.map((t) => [t.visible, t.highlighted])).toEqual(
+      Array(4).fill([false, false]),
+    );
+  });
+
+  test("a computer colour removed before its first roll rolls nothing for the person after it", () => {
+    const { app, clock } = localMatch(["blue", "red", "green"], ["blue"]);
+    openQuitWindow(app);
+    removePlayer(app, "blue");
+    closeQuitWindow(app);
+    // The layout's first roll falls due at 600 ms: red, a person, rolls by touching the dice.
+    clock.runAll();
+    expect([currentColour(app.state), app.state.diceLocked]).toEqual(["red", false]);
+  });
+
+  test("a finished colour cannot be removed while removals are left for the others", () => {
+    const m = localMatch(["blue", "red", "green", "yellow"]);
+    bringHome(m, "blue");
+    expect(m.app.state.allowedPlayerToQuit).toBe(1);
+    expect(playerArr.filter((c) => isRemovable(m.app, c))).toEqual(["red", "green", "yellow"]);
   });
 
   test("a finished colour's row is disabled", () => {
@@ -121,6 +177,25 @@ describe("removing a player", () => {
 });
 
 describe("the removal window", () => {
+  test("the first roll of a laid-out board's computer colour comes at 600 ms, window open or not", () => {
+    const { app, clock, dice } = localMatch(["blue", "red", "green"], ["blue"]);
+    openQuitWindow(app);
+    dice.push(2);
+    clock.advance(600);
+    expect(app.state.diceLocked).toBe(true);
+  });
+
+  test("opened again within 150 ms of closing, it holds the computer's roll back", () => {
+    const { app, clock } = localMatch(["blue", "red", "green"], ["red"]);
+    app.state.playerTurn = 1;
+    openQuitWindow(app);
+    closeQuitWindow(app);
+    clock.advance(100);
+    openQuitWindow(app);
+    clock.runAll();
+    expect(app.state.diceLocked).toBe(false);
+  });
+
   test.each([
     ["a computer colour that has the turn rolls 150 ms after it closes", "red", true],
     ["a person's turn: closing starts nothing", "blue", false],

@@ -30,8 +30,8 @@ export function removePlayer(app: App, colour: Colour): void {
   forgetInSetup(app, colour);
   if (s.playerTurn === p) {
     if (p === s.players.length) s.playerTurn = 0;
+    // With its condition false the refresh keeps the turn here, extra roll or not, and clears it.
     if (s.diceCount === 0) s.diceCount = 1;
-    s.cutToken = false;
     indicatingPlayersTurn(app, false);
     s.diceCount = 0;
   } else if (s.playerTurn > p) {
@@ -55,7 +55,7 @@ function deletePlayer(app: App, colour: Colour): void {
   s.nameTags[colour].hidden = true;
   s.quarters[colour].shown = true;
   s.quarters[colour].quitMarked = true;
-  s.doubleTokens = s.doubleTokens.filter((stack) => stack[0]?.colour !== colour);
+  s.doubleTokens = s.doubleTokens.filter((stack) => stack[0].colour !== colour);
   for (const t of app.tokens) {
     if (hasWord(t, "open") && !s.doubleTokens.some((stack) => stack.includes(t))) clearLook(t);
   }
@@ -68,7 +68,8 @@ function forgetInSetup(app: App, colour: Colour): void {
   const at = s.playingPlayers.indexOf(colour);
   if (at < 0) return;
   s.playingPlayers.splice(at, 1);
-  if (at < s.playingPlayerNamesList.length) s.playingPlayerNamesList.splice(at, 1);
+  // Computer play types no names: taking one out past the end of the list changes nothing.
+  s.playingPlayerNamesList.splice(at, 1);
 }
 
 export function openQuitWindow(app: App): void {

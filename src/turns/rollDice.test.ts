@@ -174,6 +174,18 @@ describe("guards", () => {
     expect(m.app.state.diceLocked).toBe(false);
   });
 
+  test("an observer of steps alone sees each step, and the rolls go on without the rest", () => {
+    const m = testMatch(["blue", "green"]);
+    const seen: string[] = [];
+    m.app.ports.probe = {
+      stepped: (_, t) => void seen.push(`${t.colour} ${t.number} ${where(t)}`),
+    };
+    put(m.app, "blue", 1, 88, 40.5);
+    rollBlue(m, 2);
+    m.clock.runAll();
+    expect(seen).toEqual(["blue 1 81.5,40.5", "blue 1 75,40.5"]);
+  });
+
   test("the roll sound plays and the rolling picture shows until the face", () => {
     const m = testMatch(["blue", "green"]);
     m.dice.push(4);

@@ -35,7 +35,7 @@ type TurnEvent =
   | { kind: "showFace"; colour: Colour; drawn: number; isturn: boolean }
   /** A move's next step: the move's timers, one per step, fall due a step apart. */
   | Move
-  | { kind: "passAfterMove" }
+  /** The turn passes: after a roll that moves nothing, and after a move. */
   | { kind: "pass" }
   /** A person's die of 1 moves its only movable token a moment after the face. */
   | { kind: "placeToken"; token: Token }
@@ -59,7 +59,6 @@ interface Move {
 
 const COMPUTER_ROLL: TurnEvent = { kind: "computerRoll" };
 const PASS: TurnEvent = { kind: "pass" };
-const PASS_AFTER_MOVE: TurnEvent = { kind: "passAfterMove" };
 
 /** A timer of the match running now: it does nothing if the match is reset before it is due. */
 function later(app: App, ms: number, event: TurnEvent): void {
@@ -80,9 +79,6 @@ function happen(app: App, event: TurnEvent): void {
       break;
     case "step":
       step(app, event);
-      break;
-    case "passAfterMove":
-      passAfterMove(app);
       break;
     case "pass":
       passNow(app);
@@ -217,8 +213,8 @@ function delayedPass(app: App): void {
 
 function passNow(app: App): void {
   const s = app.state;
-  s.diceLocked = false;
   indicatingPlayersTurn(app, true);
+  s.diceLocked = false;
   s.diceCount = 0;
 }
 
@@ -290,17 +286,10 @@ function endOfMove(
   const s = app.state;
   settlingBoard(app, token, leftStack, finished);
   if (die !== 6) {
-    later(app, PASS_AFTER_MOVE_MS, PASS_AFTER_MOVE);
+    later(app, PASS_AFTER_MOVE_MS, PASS);
     return;
   }
   s.diceLocked = false;
   s.diceCount = 0;
   if (checkForBotTurn(app)) later(app, BOT_ROLL_MS, COMPUTER_ROLL);
-}
-
-function passAfterMove(app: App): void {
-  const s = app.state;
-  indicatingPlayersTurn(app, true);
-  s.diceLocked = false;
-  s.diceCount = 0;
 }

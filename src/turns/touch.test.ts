@@ -45,8 +45,10 @@ describe("a touch on a token", () => {
   test("a highlighted open token moves six steps, locked for the whole move", () => {
     const m = waitingWith(6, (x) => put(x.app, "blue", 2, 88, 40.5));
     const blue2 = tokenOf(m.app, "blue", 2);
+    expect(m.app.tokensOf.blue.filter((t) => t.highlighted).length).toBe(4);
     tokenTouched(m.app, blue2);
     expect(blue2.words).toEqual(["blue", "open", "disable"]);
+    expect(m.app.tokensOf.blue.some((t) => t.highlighted)).toBe(false);
     tokenTouched(m.app, tokenOf(m.app, "blue", 1)); // during the move: ignored
     m.clock.advance(1250);
     expect([where(blue2), where(tokenOf(m.app, "blue", 1))]).toEqual([[55, 27], null]);

@@ -28,11 +28,11 @@ function openByTouch(app: App, token: Token): void {
   clearHighlights(app);
 }
 
+// The move's start clears the colour's highlights.
 function moveByTouch(app: App, token: Token): void {
   app.state.awaitingTouch = false;
   placingToken(app, token);
   disablingAllTokens(app);
-  clearHighlights(app);
 }
 
 function clearHighlights(app: App): void {

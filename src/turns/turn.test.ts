@@ -27,6 +27,7 @@ describe("the turn display refresh", () => {
       "red",
     ]);
     expect(blue.raised).toBe(false);
+    expect(m.app.tokens.some((t) => t.highlighted)).toBe(false);
   });
 
   test("an extra roll keeps the colour; the last colour passes to the first", () => {
@@ -42,10 +43,12 @@ describe("the turn display refresh", () => {
     expect(currentColour(s)).toBe("blue");
   });
 
-  test("a refresh while no die value is pending does nothing at all", () => {
-    const m = testMatch(["blue", "green"]);
+  test("a refresh while no die value is pending does nothing at all, not even a computer's roll", () => {
+    const m = testMatch(["blue", "green"], ["green"]);
+    m.app.state.playerTurn = 1;
     const before = JSON.stringify(m.app.state);
     indicatingPlayersTurn(m.app);
+    m.clock.runAll();
     expect(JSON.stringify(m.app.state)).toBe(before);
   });
 
