@@ -75,6 +75,51 @@ describe("one step by the rules", () => {
   });
 });
 
+describe("the home rules' windows, at their ends", () => {
+  // Blue's window across its column excludes its ends; every other window includes them.
+  const homeRuleAt = (colour: Colour, top: number, left: number) => {
+    const rule = stepRuleAt(colour, top, left, true, colour === "green")?.rule;
+    return rule?.startsWith("H") ? rule : null;
+  };
+  test.each<[Colour, number, number, string | null]>([
+    ["blue", 63.01, 48, "H1"],
+    ["blue", 63, 48, "H2"],
+    ["blue", 61, 48, "H2"],
+    ["blue", 60.99, 48, null],
+    ["blue", 70, 46, null],
+    ["blue", 70, 46.01, "H1"],
+    ["blue", 70, 49.49, "H1"],
+    ["blue", 70, 49.5, null],
+    ["red", 46, 20, "H3"],
+    ["red", 45.99, 20, null],
+    ["red", 48, 20, "H3"],
+    ["red", 48.01, 20, null],
+    ["red", 47, 32.49, "H3"],
+    ["red", 47, 32.5, "H4"],
+    ["red", 47, 34.5, "H4"],
+    ["red", 47, 34.51, null],
+    ["green", 20, 47, "H5"],
+    ["green", 20, 46.99, null],
+    ["green", 20, 49, "H5"],
+    ["green", 20, 49.01, null],
+    ["green", 31.89, 48, "H5"],
+    ["green", 31.9, 48, "H6"],
+    ["green", 33.9, 48, "H6"],
+    ["green", 33.91, 48, null],
+    ["yellow", 46, 70, "H7"],
+    ["yellow", 45.99, 70, null],
+    ["yellow", 48, 70, "H7"],
+    ["yellow", 48.01, 70, null],
+    ["yellow", 47, 63.01, "H7"],
+    ["yellow", 47, 63, "H8"],
+    ["yellow", 47, 61, "H8"],
+    ["yellow", 47, 60.99, null],
+    ["red", 63.01, 48, null],
+  ])("%s at (%d, %d): %s", (colour, top, left, rule) => {
+    expect(homeRuleAt(colour, top, left)).toBe(rule);
+  });
+});
+
 describe("the top arm's left column", () => {
   test("other colours step 6.6 to exactly 0, then along the outer row and down", () => {
     expect(stepsFrom("red", 33, 40.5, 8)).toEqual([
