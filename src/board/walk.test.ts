@@ -63,10 +63,11 @@ describe("the safe squares", () => {
   });
 
   test("each of the eight is its own square, each start square among them", () => {
-    const { safeSquares } = boardWalks();
+    const { safeIndex } = boardWalks();
     const found = safeCoordinated.map((q) => everyStep.find((s) => isStrictNear(s.at, q))?.square);
-    expect(found).toEqual(safeSquares);
-    expect(new Set(safeSquares).size).toBe(8);
+    const named = safeCoordinated.map((_, index) => safeIndex.indexOf(index));
+    expect(found).toEqual(named);
+    expect(new Set(named).size).toBe(8);
     for (const colour of COLOURS) {
       expect(walkOf(colour)[0]).toEqual(startSquares[colour]);
       expect(isSafeSquare(walkTable(colour).squares[0])).toBe(true);

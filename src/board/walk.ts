@@ -3,13 +3,7 @@
 // Where a rule speaks of positions and nearness, these tables give its answer for every step.
 import type { Walks } from "../ground/tokens.ts";
 import { type BoardPosition, COLOURS, type Colour, ofColour } from "../ground/types.ts";
-import {
-  isInclusiveNear,
-  round6,
-  safeCoordinated,
-  startSquares,
-  strictSafeIndex,
-} from "./geometry.ts";
+import { isInclusiveNear, round6, startSquares, strictSafeIndex } from "./geometry.ts";
 import { remainingStepsAt, type StepRule, stepRuleAt, trackStepsUnrounded } from "./stepRules.ts";
 
 /** Start square, 50 track squares, 5 home-column squares and the finish. */
@@ -49,8 +43,6 @@ export interface BoardWalks extends Walks {
   readonly walks: Record<Colour, Walk>;
   /** For each square, the index of the safe square it is in `safeCoordinated`, or -1. */
   readonly safeIndex: readonly number[];
-  /** For each safe square by index, its square. */
-  readonly safeSquares: readonly number[];
 }
 
 /** The positions a locked token of the colour steps through from its start square, rounded. */
@@ -117,7 +109,6 @@ function buildWalks(): BoardWalks {
     of: (colour) => ofColour(walks, colour),
     safeIndex,
     safe: safeIndex.map((index) => index >= 0),
-    safeSquares: safeCoordinated.map((_, index) => safeIndex.indexOf(index)),
   };
 }
 
