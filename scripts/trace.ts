@@ -27,13 +27,15 @@ function tokenLine(t: Token): string {
   return `${names.get(t)}:${t.words.join(" ")}@${at} s${t.scale} o${t.offsetDown},${t.offsetRight} r${+t.raised} h${+t.highlighted} v${+t.visible} c${t.conePicture ?? ""}`;
 }
 
-// Every field of the match state; a stack is written as its tokens' names.
+// Every field of the match state that the rules decide by; a stack is written as its tokens'
+// names. The dice tally only counts what the rules did, and has tests of its own.
 function stateLine(): string {
-  return JSON.stringify(app.state, (key, value) =>
-    key === "doubleTokens"
+  return JSON.stringify(app.state, (key, value) => {
+    if (key === "diceTally") return undefined;
+    return key === "doubleTokens"
       ? (value as Token[][]).map((stack) => stack.map((t) => names.get(t)))
-      : value,
-  );
+      : value;
+  });
 }
 
 function snapshot(hash: ReturnType<typeof createHash>): void {

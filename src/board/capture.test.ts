@@ -17,7 +17,7 @@ describe("capture", () => {
       red = put(a, "red", 1, 54.5, 27);
       return put(a, "blue", 1, 55, 27);
     });
-    expect([captured, where(red), red.words]).toEqual([true, null, ["red"]]);
+    expect([captured, where(red), red.words]).toEqual([red, null, ["red"]]);
   });
 
   test.each([
@@ -39,7 +39,7 @@ describe("capture", () => {
       return put(a, "blue", 1, top, left);
     });
     expect(standing.every((t) => t.hasPosition && t.words.includes("open"))).toBe(true);
-    expect(captured).toBe(false);
+    expect(captured).toBeNull();
   });
 
   test("a crowded square is laid out as one group in token order", () => {

@@ -7,29 +7,32 @@ import { doubleTokenStylingFunc, safeplace } from "./double.ts";
 import { clearLook, tokensIn } from "./token.ts";
 import { isSafeSquare } from "./walk.ts";
 
-/** Sends a lone opponent on the token's square home and lays out the safe squares; true on a capture. */
-export function checkingForTokenCut(app: App, token: Token): boolean {
+/**
+ * Sends a lone opponent on the token's square home and lays out the safe squares; returns the
+ * token captured, or null.
+ */
+export function checkingForTokenCut(app: App, token: Token): Token | null {
   const square = token.square;
   // Nobody is captured on a safe square, so the candidates need no look there.
-  const captured = !isSafeSquare(square) && lookForCapture(app, token, square);
+  const captured = isSafeSquare(square) ? null : lookForCapture(app, token, square);
   safeplace(app);
   return captured;
 }
 
 // The opponents on the square are looked at in token order.
-function lookForCapture(app: App, token: Token, square: number): boolean {
+function lookForCapture(app: App, token: Token, square: number): Token | null {
   const board = app.tokenBoard;
   const opponents = among(
     board.tokensOn(square),
     without(board.open, tokensOfColour(token.colour)),
   );
-  let captured = false;
+  let captured: Token | null = null;
   for (let i = first(opponents); i !== NONE; i = next(opponents, i)) {
     // Any third token on the square, of whatever colour, prevents the capture.
     const onSquare = board.tokensOn(square);
     if (count(onSquare) <= 2) {
-      capture(app, token, app.tokens[i]);
-      captured = true;
+      captured = app.tokens[i];
+      capture(app, token, captured);
     } else {
       doubleTokenStylingFunc(app, tokensIn(app, onSquare));
     }

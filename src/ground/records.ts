@@ -53,6 +53,21 @@ export interface QuitRow {
   disabled: boolean;
 }
 
+/**
+ * One colour's dice in the match so far, counted as the rules play it: small whole numbers
+ * only, so that a saved match can keep them as they are.
+ */
+export interface DiceTally {
+  /** faces[n - 1]: rolls that came up n by chance; the sixes the game gives are counted apart */
+  faces: number[];
+  /** Sixes given to a colour with nothing in play, on every fourth roll in that state */
+  forcedSixes: number;
+  /** Third sixes in a row, which pass the turn unplayed */
+  thirdSixes: number;
+  capturesMade: number;
+  capturesSuffered: number;
+}
+
 export interface BotSelection {
   three: boolean;
   threeIndex: number | null;
@@ -81,6 +96,8 @@ export interface MatchState {
   winnerpositions: Colour[];
   allowedPlayerToQuit: number;
   doubleTokens: Token[][];
+  /** Every roll and capture of the match, per colour: for the players to check the dice. */
+  diceTally: ByColour<DiceTally>;
   // Set-up choices
   playingPlayers: Colour[];
   playingPlayerNamesList: string[];

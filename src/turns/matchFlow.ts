@@ -6,6 +6,7 @@ import { currentColour } from "../ground/records.ts";
 import { FIRST_BOT_ROLL_MS } from "../ground/timings.ts";
 import { type Colour, playerArr } from "../ground/types.ts";
 import { choosingWidthClass, settingUpDiceBox, settingUpDicePosition } from "./dicePlacement.ts";
+import { freshDiceTally } from "./diceTally.ts";
 import { makeQuitPlayerOptions } from "./quitRows.ts";
 import { firstComputerRoll } from "./rollDice.ts";
 import { dicePictureOf, freshWinners } from "./state.ts";
@@ -90,6 +91,7 @@ function resetAll(app: App): void {
   s.winners = freshWinners();
   s.iswinner = false;
   s.winnerpositions = [];
+  s.diceTally = freshDiceTally();
   resetTokens(app);
   s.diceLocked = false;
   s.threeSix = 0;

@@ -19,6 +19,7 @@ import {
 } from "../ground/timings.ts";
 import { first, isEmpty, isSingle, type TokenSet, union } from "../ground/tokenSet.ts";
 import { type Colour, ofColour } from "../ground/types.ts";
+import { countingRoll, countingThirdSix } from "./diceTally.ts";
 import { endOfMatch, isMatchOver, recordingFinish } from "./ranking.ts";
 import { settlingBoard } from "./settle.ts";
 import { dicePictureOf, forcedSixCounter, rollingPictureOf, setForcedSixCounter } from "./state.ts";
@@ -122,12 +123,15 @@ export function dicerolling(app: App, isturn: boolean): void {
 function showFace(app: App, colour: Colour, drawn: number, isturn: boolean): void {
   const s = app.state;
   enablingAllTokens(app);
-  const die = hasOpenToken(app, colour) ? drawn + 1 : dieWithNothingInPlay(s, colour, drawn);
+  const forced = !hasOpenToken(app, colour) && isForcedSix(s, colour);
+  const die = forced ? 6 : drawn + 1;
   s.diceCount = die;
   s.dicePicture = dicePictureOf(colour, die);
+  countingRoll(s, colour, die, forced);
   if (die === 6) s.threeSix++;
   app.ports.probe?.rolled?.(app);
   if (s.threeSix === 3) {
+    countingThirdSix(s, colour);
     delayedPass(app);
     return;
   }
@@ -136,15 +140,12 @@ function showFace(app: App, colour: Colour, drawn: number, isturn: boolean): voi
   else computerRolled(app, die, rolled);
 }
 
-// A colour with nothing in play is given a six on every fourth roll in that state.
-function dieWithNothingInPlay(s: MatchState, colour: Colour, drawn: number): number {
+// A colour with nothing in play is given a six on every fourth roll in that state; the other
+// three are drawn.
+function isForcedSix(s: MatchState, colour: Colour): boolean {
   const counter = forcedSixCounter(s, colour);
-  if (counter === 0) {
-    setForcedSixCounter(s, colour, 3);
-    return 6;
-  }
-  setForcedSixCounter(s, colour, counter - 1);
-  return drawn + 1;
+  setForcedSixCounter(s, colour, counter === 0 ? 3 : counter - 1);
+  return counter === 0;
 }
 
 function decidePersonRoll(app: App, die: number, { closed, movable }: RollCounts): void {

@@ -4,6 +4,7 @@ import { checkingForDoubles, doubleTokenStylingFunc } from "../board/double.ts";
 import { clearLook } from "../board/token.ts";
 import type { App } from "../ground/App.ts";
 import type { Token } from "../ground/records.ts";
+import { countingCapture } from "./diceTally.ts";
 import { enablingAllTokens } from "./turn.ts";
 
 /** The end of a move: the board settles around the token and every token is unlocked. */
@@ -18,8 +19,10 @@ export function settlingBoard(app: App, token: Token, leftStack: boolean, finish
 
 /** A capture plays its sound and earns an extra roll, unless the die was a six. */
 function cutting(app: App, token: Token): void {
-  if (!checkingForTokenCut(app, token)) return;
+  const captured = checkingForTokenCut(app, token);
+  if (captured === null) return;
   const s = app.state;
+  countingCapture(s, token.colour, captured.colour);
   if (s.diceCount !== 6) s.cutToken = true;
   s.threeSix = 0;
   app.ports.sound.cutAudio.play();

@@ -4,6 +4,7 @@ import { createTokens } from "../board/token.ts";
 import type { App, Ports } from "../ground/App.ts";
 import type { MatchState } from "../ground/records.ts";
 import { type ByColour, byColour, COLOURS, type Colour, ofColour } from "../ground/types.ts";
+import { freshDiceTally } from "./diceTally.ts";
 
 const staticPath = "assests/img/";
 const diceImageArray = [
@@ -59,6 +60,7 @@ function createMatchState(inWidth: number): MatchState {
     winnerpositions: [],
     allowedPlayerToQuit: 0,
     doubleTokens: [],
+    diceTally: freshDiceTally(),
     playingPlayers: [],
     playingPlayerNamesList: [],
     coneToken: false,
