@@ -2,7 +2,9 @@
 // npm run simulate -- --matches N --seed S --colours 2|3|4 [--each]
 
 import { COLOURS_BY_COUNT, InvariantBroken, Simulation } from "../src/app/simulation.ts";
+import { fairDiceSentence, fairDiceTest } from "../src/ground/fairDice.ts";
 import { COLOURS } from "../src/ground/types.ts";
+import { rollsOf } from "../src/turns/diceTally.ts";
 import { wholeNumberOption } from "./options.ts";
 
 const matches = wholeNumberOption("matches", 1000);
@@ -40,4 +42,33 @@ const mean = (total: number) => (matches === 0 ? 0 : total / matches).toFixed(1)
 console.log(
   `matches=${matches} matches_per_s=${Math.round(matches / seconds)} rolls_per_match=${mean(rolls)} ` +
     `virtual_s_per_match=${mean(virtualMs / 1000)} wins_by_seat=${winsBySeat.join(",")} violations=0`,
+);
+
+// The dice over the whole run, after the summary: per colour, then the test of all of them.
+const percent = (part: number, whole: number) =>
+  `${whole === 0 ? "0.00" : ((100 * part) / whole).toFixed(2)}%`;
+const testFigures = (faceSets: number[][]) => {
+  const test = fairDiceTest(faceSets);
+  return test === null
+    ? "chi_square=- df=- p=-"
+    : `chi_square=${test.statistic.toFixed(2)} df=${test.df} p=${test.p.toPrecision(3)}`;
+};
+let allRolls = 0;
+let allForced = 0;
+for (const colour of colours) {
+  const tally = sim.dice[colour];
+  const rolled = rollsOf(tally);
+  allRolls += rolled;
+  allForced += tally.forcedSixes;
+  console.log(
+    `dice colour=${colour} rolls=${rolled} faces=${tally.faces.join(",")} ` +
+      `forced_sixes=${tally.forcedSixes} forced_share=${percent(tally.forcedSixes, rolled)} ` +
+      `third_sixes=${tally.thirdSixes} captures_made=${tally.capturesMade} ` +
+      `captures_suffered=${tally.capturesSuffered} ${testFigures([tally.faces])}`,
+  );
+}
+const faceSets = colours.map((colour) => sim.dice[colour].faces);
+console.log(
+  `dice all rolls=${allRolls} forced_sixes=${allForced} forced_share=${percent(allForced, allRolls)} ` +
+    `${testFigures(faceSets)} verdict="${fairDiceSentence(fairDiceTest(faceSets))}"`,
 );

@@ -5,9 +5,10 @@ import { hasWord } from "../board/token.ts";
 import { walkOf } from "../board/walk.ts";
 import type { App, Probe } from "../ground/App.ts";
 import { mulberry32 } from "../ground/random.ts";
-import type { Token } from "../ground/records.ts";
+import type { DiceTally, Token } from "../ground/records.ts";
 import { ManualScheduler, RUN_ALL_CAP } from "../ground/scheduler.ts";
-import { COLOURS, type Colour } from "../ground/types.ts";
+import { type ByColour, COLOURS, type Colour } from "../ground/types.ts";
+import { freshDiceTally, rollsOf } from "../turns/diceTally.ts";
 import { replay, startMatch } from "../turns/matchFlow.ts";
 import { createApp } from "../turns/state.ts";
 import { checkRoll, type RollSeen, seeRoll } from "./rollChecks.ts";
@@ -60,6 +61,8 @@ export class Simulation {
   private faceCount = 0;
   /** The last face shown, for the checks of what its roll led to. */
   private lastRoll: RollSeen | undefined;
+  /** Every match's dice tally added up, per colour. */
+  readonly dice: ByColour<DiceTally> = freshDiceTally();
 
   constructor(
     readonly seed: number,
@@ -102,7 +105,24 @@ export class Simulation {
     if (s.route !== "win" || s.winnerpositions.length !== s.totalPLayers - 1) {
       this.fail(`match did not end with ${s.totalPLayers - 1} colours ranked`);
     }
+    this.addDice(s.diceTally);
     return { rolls: this.rolls, virtualMs: clock.now - start, ranking: [...s.winnerpositions] };
+  }
+
+  private addDice(match: ByColour<DiceTally>): void {
+    let rolls = 0;
+    for (const colour of COLOURS) {
+      const from = match[colour];
+      const into = this.dice[colour];
+      rolls += rollsOf(from);
+      for (let face = 0; face < 6; face++) into.faces[face] += from.faces[face];
+      into.forcedSixes += from.forcedSixes;
+      into.thirdSixes += from.thirdSixes;
+      into.capturesMade += from.capturesMade;
+      into.capturesSuffered += from.capturesSuffered;
+    }
+    // Every roll started in a match that ends shows its face, and each face is counted once.
+    if (rolls !== this.rolls) this.fail(`the dice tally counts ${rolls} rolls of ${this.rolls}`);
   }
 
   private keepRoll(app: App): void {
