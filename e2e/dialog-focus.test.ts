@@ -39,7 +39,8 @@ describe("dialogs keep focus inside and give it back", () => {
     expect(await focused(game)).toBe("diceBtn");
     await press(game, "Escape");
     expect(await focused(game)).toBe("quitNo");
-    expect(await tabRound(game, 3)).toEqual(["quitYes", "quitNo", "quitYes"]);
+    // During a match the Dice control follows "yes".
+    expect(await tabRound(game, 4)).toEqual(["quitYes", "quitDice", "quitNo", "quitYes"]);
     expect(await isInert(game, "#diceBtn")).toBe(true);
     await press(game, "Shift+Tab");
     await press(game, "Enter");

@@ -7,6 +7,7 @@ import "../styles/board.css";
 import "../styles/tokens.css";
 import "../styles/dice.css";
 import "../styles/dialogs.css";
+import "../styles/diceStats.css";
 import "../styles/a11y.css";
 import type { Scheduler } from "../ground/scheduler.ts";
 import type { DeviceServices } from "../ground/services.ts";

@@ -7,6 +7,11 @@ import type { Screens, UiState } from "./uiState.ts";
 
 export function backButtonPressed({ app, ui }: Screens): void {
   const s = app.state;
+  // The dice overlay has no route of its own: it lies over the dialog it came from.
+  if (ui.diceStatsShown) {
+    ui.diceStatsShown = false;
+    return;
+  }
   switch (s.route) {
     case "home":
       ui.quitConfirmShown = true;
@@ -45,6 +50,7 @@ export function leaveMatchScreens(ui: UiState): void {
   resetDisplay(ui.local);
   ui.local.panel = 2;
   ui.quitConfirmShown = false;
+  ui.diceStatsShown = false;
 }
 
 export function leaveMatch(screens: Screens): void {

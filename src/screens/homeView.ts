@@ -1,4 +1,5 @@
 // The home menu with its rules overlay, the theme screen, the report window and the dialogs.
+import { openDiceStats } from "./diceStats.ts";
 import { byId, h, setAttr, setShown } from "./dom.ts";
 import type { Act, View } from "./frame.ts";
 import { backButtonPressed } from "./home.ts";
@@ -23,6 +24,7 @@ export function createHomeView(screens: Screens, act: Act): View {
   on("rateBtn", () => device.openStorePage());
   on("quitNo", () => quitNo(screens));
   on("quitYes", () => quitYes(screens));
+  on("quitDice", () => openDiceStats(screens));
   byId("themeBack").addEventListener("click", back);
   byId("reportClose").addEventListener("click", back);
   byId("rulesClose").addEventListener("click", back);
@@ -49,6 +51,7 @@ export function createHomeView(screens: Screens, act: Act): View {
     rules,
     dim: byId("dim"),
     quitConfirm: byId("quitConfirm"),
+    quitDice: byId("quitDice"),
     report: byId("reportWindw"),
     themes: byId("themes"),
     closed: byId("closedScreen"),
@@ -65,6 +68,8 @@ export function createHomeView(screens: Screens, act: Act): View {
       setShown(els.report, open && route === "report");
       setShown(els.dim, ui.quitConfirmShown || s.quitWindowShown || route === "report");
       setShown(els.quitConfirm, open && ui.quitConfirmShown);
+      // A match's dice can be looked at before leaving it; the home menu has none.
+      setShown(els.quitDice, s.boardShown);
       setShown(els.themes, open && route === "theme");
       setShown(els.closed, ui.closed);
     },

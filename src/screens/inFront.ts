@@ -21,8 +21,9 @@ function layersOf({ app, ui }: Screens): Layer[] {
     layer("themes", route("theme")),
     layer("boardScreen", () => s.route === "playing" && !ui.quitConfirmShown),
     layer("quitSelectionWindow", route("quitePlayer")),
-    layer("winPanel", () => s.route === "win" && s.winPanelShown),
-    layer("quitConfirm", () => ui.quitConfirmShown),
+    layer("winPanel", () => s.route === "win" && s.winPanelShown && !ui.diceStatsShown),
+    layer("quitConfirm", () => ui.quitConfirmShown && !ui.diceStatsShown),
+    layer("diceStats", () => ui.diceStatsShown),
   ];
 }
 

@@ -79,13 +79,15 @@ export function createModalStack(doc: Document): ModalStack {
       markInert(doc, top);
       const previous = front;
       front = top;
-      if (top && !top.contains(doc.activeElement)) {
+      const below = previous && closed.includes(previous) ? cameFrom.get(previous) : null;
+      if (top && below && top.contains(below) && focusBack(below)) {
+        // A dialog over another closed: back to where focus was in the one below. Focus fell
+        // to the page's body as the closed one hid, so this comes before the case below.
+        change.restored = true;
+      } else if (top && !top.contains(doc.activeElement)) {
         focusInto(top);
         change.opened = true;
       } else if (!top && previous) {
-        change.restored = focusBack(cameFrom.get(previous) ?? null);
-      } else if (top && previous && closed.includes(previous)) {
-        // A dialog over another closed: back to where focus was in the one below.
         change.restored = focusBack(cameFrom.get(previous) ?? null);
       }
       for (const el of closed) cameFrom.delete(el);

@@ -2,6 +2,7 @@
 import type { MeasuredBoard } from "../ground/App.ts";
 import { createAnnouncer } from "./announcer.ts";
 import { createBoardView } from "./boardView.ts";
+import { createDiceStatsView } from "./diceStatsView.ts";
 import { byId, setAttr } from "./dom.ts";
 import { createFocusView } from "./focus.ts";
 import { type Act, createFrame, type Frame, type View } from "./frame.ts";
@@ -84,6 +85,10 @@ export function createScreens(screens: Screens, board: MeasuredBoard): PageScree
     onceShown(
       () => s.winPanelShown,
       () => createWinPanelView(screens, act),
+    ),
+    onceShown(
+      () => screens.ui.diceStatsShown,
+      () => createDiceStatsView(screens, act),
     ),
     live,
     // Last: focus moves once every screen is drawn.

@@ -15,6 +15,8 @@ export interface UiState extends SoundButtonState, ThemeChoice {
   /** The app was closed from the home menu's quit confirmation. */
   closed: boolean;
   quitConfirmShown: boolean;
+  /** The dice overlay, over the quit confirmation or the win panel. */
+  diceStatsShown: boolean;
   local: LocalSetup;
   computerColour: Colour;
   computerCount: "2" | "4";
@@ -43,6 +45,7 @@ export function createUiState(): UiState {
     ready: false,
     closed: false,
     quitConfirmShown: false,
+    diceStatsShown: false,
     local: createLocalSetup(),
     computerColour: "blue",
     computerCount: "2",

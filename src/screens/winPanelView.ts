@@ -1,5 +1,6 @@
 // The win overlay and the panel that slides up with the ranking.
 import type { WinRow } from "../ground/records.ts";
+import { openDiceStats } from "./diceStats.ts";
 import { byId, h, setAttr, setClass, setShown } from "./dom.ts";
 import type { Act, View } from "./frame.ts";
 import type { Screens } from "./uiState.ts";
@@ -16,6 +17,10 @@ export function createWinPanelView(screens: Screens, act: Act): View {
   byId("replayBtn").addEventListener(
     "click",
     act(() => replayPressed(screens)),
+  );
+  byId("winDiceBtn").addEventListener(
+    "click",
+    act(() => openDiceStats(screens)),
   );
   let builtFrom: WinRow[] | null = null;
 
