@@ -47,11 +47,9 @@ console.log(
 // The dice over the whole run, after the summary: per colour, then the test of all of them.
 const percent = (part: number, whole: number) =>
   `${whole === 0 ? "0.00" : ((100 * part) / whole).toFixed(2)}%`;
-const testFigures = (faceSets: number[][]) => {
-  const test = fairDiceTest(faceSets);
-  return test === null
-    ? "chi_square=- df=- p=-"
-    : `chi_square=${test.statistic.toFixed(2)} df=${test.df} p=${test.p.toPrecision(3)}`;
+const colourFigures = (faces: number[]) => {
+  const test = fairDiceTest([faces])?.colours[0];
+  return test ? `chi_square=${test.statistic.toFixed(2)} df=5 p=${test.p.toPrecision(3)}` : "";
 };
 let allRolls = 0;
 let allForced = 0;
@@ -64,11 +62,13 @@ for (const colour of colours) {
     `dice colour=${colour} rolls=${rolled} faces=${tally.faces.join(",")} ` +
       `forced_sixes=${tally.forcedSixes} forced_share=${percent(tally.forcedSixes, rolled)} ` +
       `third_sixes=${tally.thirdSixes} captures_made=${tally.capturesMade} ` +
-      `captures_suffered=${tally.capturesSuffered} ${testFigures([tally.faces])}`,
+      `captures_suffered=${tally.capturesSuffered} ${colourFigures(tally.faces)}`,
   );
 }
-const faceSets = colours.map((colour) => sim.dice[colour].faces);
+// The game's own test: the most uneven colour, weighed by the number of colours.
+const test = fairDiceTest(colours.map((colour) => sim.dice[colour].faces));
+const least = test ? Math.min(...test.colours.map((c) => c.p)).toPrecision(3) : "-";
 console.log(
   `dice all rolls=${allRolls} forced_sixes=${allForced} forced_share=${percent(allForced, allRolls)} ` +
-    `${testFigures(faceSets)} verdict="${fairDiceSentence(fairDiceTest(faceSets))}"`,
+    `least_p=${least} p=${test ? test.p.toPrecision(3) : "-"} verdict="${fairDiceSentence(test)}"`,
 );

@@ -30,12 +30,13 @@ describe("the sentence about a match's dice", () => {
       "Unusual, but fair dice do this about once in 1,500 matches",
     ],
     [
-      "one face twice as often in one colour of two, 280 rolls",
+      // Half as likely as with one colour: either of two could have strayed this far.
+      "one face twice as often in one colour of two, 210 rolls",
       [
-        [80, 40, 40, 40, 40, 40],
+        [60, 30, 30, 30, 30, 30],
         [35, 35, 35, 35, 35, 35],
       ],
-      "Unusual, but fair dice do this about once in 680 matches",
+      "Unusual, but fair dice do this about once in 740 matches",
     ],
     [
       "all sixes",
@@ -57,14 +58,22 @@ describe("the sentence about a match's dice", () => {
     expect(sentence(faceSets)).toBe(expected);
   });
 
-  test("each colour with enough rolls adds five degrees of freedom", () => {
-    const even = [10, 10, 10, 10, 10, 10];
-    expect(fairDiceTest([even, even, [1, 1, 1, 1, 1, 1]])).toEqual({ statistic: 0, df: 10, p: 1 });
+  test("each colour with enough rolls is tested on its own; the least likely one counts", () => {
+    const test = fairDiceTest([
+      [10, 10, 10, 10, 10, 10],
+      [1, 1, 1, 1, 1, 1],
+      [20, 10, 10, 10, 10, 0],
+    ]);
+    expect(test?.colours.map((c) => c.statistic)).toEqual([0, 20]);
+    // 20 with 5 degrees of freedom: 0.001250, by either of two colours.
+    expect(test?.colours[1].p).toBeCloseTo(0.00125, 6);
+    const least = test?.colours[1].p ?? 1;
+    expect(test?.p).toBeCloseTo(1 - (1 - least) ** 2, 12);
   });
 
   test("rolls are unusual below one chance in a hundred", () => {
-    expect(fairDiceSentence({ statistic: 15, df: 5, p: 0.0101 })).toBe(FAIR_TEXT);
-    expect(fairDiceSentence({ statistic: 15.2, df: 5, p: 0.0099 })).toBe(
+    expect(fairDiceSentence({ colours: [], p: 0.0101 })).toBe(FAIR_TEXT);
+    expect(fairDiceSentence({ colours: [], p: 0.0099 })).toBe(
       "Unusual, but fair dice do this about once in 100 matches",
     );
   });

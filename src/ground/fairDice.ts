@@ -1,5 +1,6 @@
-// Whether a match's dice look fair, in one sentence for people: a chi-square test of every
-// colour's pure-chance rolls against a fair die, all colours together.
+// Whether a match's dice look fair, in one sentence for people: a chi-square test of each
+// colour's pure-chance faces against a fair die, the most uneven colour weighed by how many
+// colours there were (the worry is one colour's luck, not the table as a whole).
 import { chiSquareStatistic, chiSquareUpperTail } from "./chiSquare.ts";
 
 /**
@@ -14,11 +15,20 @@ const UNUSUAL_BELOW = 0.01;
  */
 const MIN_ROLLS = 30;
 
-export interface FairDiceTest {
-  /** The colours' statistics added up: one chi-square of 5 degrees of freedom per colour. */
+export interface ColourTest {
+  /** Pearson's statistic on the colour's six faces: 5 degrees of freedom. */
   statistic: number;
-  df: number;
-  /** The chance that fair dice stray at least this far from even. */
+  /** The chance that a fair die strays at least this far from even. */
+  p: number;
+}
+
+export interface FairDiceTest {
+  /** The colours with enough rolls, in the order given. */
+  colours: ColourTest[];
+  /**
+   * The chance that fair dice give at least one of this many colours faces as uneven as the
+   * most uneven one here: 1 − (1 − least p)^colours, the colours' dice being independent.
+   */
   p: number;
 }
 
@@ -27,14 +37,16 @@ export const TOO_FEW_TEXT = "Too few rolls yet to tell whether the dice are fair
 
 /** The test over the colours' face counts (faces 1 to 6 each), or null when none has enough. */
 export function fairDiceTest(faceSets: readonly (readonly number[])[]): FairDiceTest | null {
-  let statistic = 0;
-  let df = 0;
+  const colours: ColourTest[] = [];
   for (const faces of faceSets) {
     if (faces.reduce((sum, n) => sum + n, 0) < MIN_ROLLS) continue;
-    statistic += chiSquareStatistic(faces);
-    df += faces.length - 1;
+    const statistic = chiSquareStatistic(faces);
+    colours.push({ statistic, p: chiSquareUpperTail(statistic, faces.length - 1) });
   }
-  return df === 0 ? null : { statistic, df, p: chiSquareUpperTail(statistic, df) };
+  if (colours.length === 0) return null;
+  const least = Math.min(...colours.map((c) => c.p));
+  // In logarithms: a tiny least p keeps its digits.
+  return { colours, p: -Math.expm1(colours.length * Math.log1p(-least)) };
 }
 
 export function fairDiceSentence(test: FairDiceTest | null): string {
