@@ -139,10 +139,15 @@ export async function axeTour(game: Game, theme: ThemeName): Promise<string[]> {
   await press(game, "Escape");
   await press(game, "Escape");
   await check("quit confirmation over the board");
+  await game.tap("#quitDice");
+  await check("dice overlay over the quit confirmation");
+  await press(game, "Escape");
   await game.tap("#quitNo");
   await playUntilWin(game, ["blue", "green"]);
   await check("win panel");
   await measure(".win-row:nth-child(1) > .place", 3);
   await measure(".win-row:nth-child(1) > .name", 3);
+  await game.tap("#winDiceBtn");
+  await check("dice overlay over the win panel");
   return found;
 }
