@@ -16,8 +16,9 @@ const LAYERS: Record<string, string[]> = {
 
 /**
  * Everything that must hold between any two actions, read off the page: exactly the layers of
- * the route are shown, the quit confirmation only over the menu or a match, every shown token
- * stands on the board, and a shown dice lies in a shown dice box. Returns what is wrong.
+ * the route are shown, the quit confirmation only over the menu or a match, the dice overlay
+ * only over it or the win panel, every shown token stands on the board, and a shown dice lies
+ * in a shown dice box. Returns what is wrong.
  */
 export function invariantFaults(page: Page): Promise<string[]> {
   return page.evaluate((layersByRoute) => {
@@ -40,6 +41,11 @@ export function invariantFaults(page: Page): Promise<string[]> {
     // It opens over the menu or a match; a match may end behind it, so it may stay over "win".
     if (shown(byId("quitConfirm")) && !["home", "playing", "win"].includes(route)) {
       faults.push(`the quit confirmation is open over "${route}"`);
+    }
+    // The dice overlay lies over the dialog it was opened from, which stays behind it.
+    const winPanelUp = byId("winPanel")?.classList.contains("shown") ?? false;
+    if (shown(byId("diceStats")) && !shown(byId("quitConfirm")) && !winPanelUp) {
+      faults.push(`the dice overlay is open over neither the quit confirmation nor the win panel`);
     }
 
     const inner = byId("boardInner");
