@@ -38,7 +38,12 @@ describe("the dice overlay", () => {
   });
 
   test.each([
-    ["the home menu's quit confirmation", (f: Fixture) => void (f.ui.quitConfirmShown = true)],
+    [
+      "the home menu's quit confirmation",
+      (f: Fixture) => {
+        f.ui.quitConfirmShown = true;
+      },
+    ],
     ["a running match with no dialog", (f: Fixture) => startMatch(f.app, ["blue", "green"], [])],
     [
       "a win panel sliding away",
