@@ -15,7 +15,7 @@ const UNUSUAL_BELOW = 0.01;
  */
 const MIN_ROLLS = 30;
 
-export interface ColourTest {
+interface ColourTest {
   /** Pearson's statistic on the colour's six faces: 5 degrees of freedom. */
   statistic: number;
   /** The chance that a fair die strays at least this far from even. */
