@@ -21,6 +21,7 @@ export function createHomeView(screens: Screens, act: Act): View {
   on("themeBtn", () => openThemes(s));
   on("reportBtn", () => openReport(s));
   on("rateBtn", () => device.openStorePage());
+  on("continueBtn", () => screens.saved?.resume(ui));
   on("quitNo", () => quitNo(screens));
   on("quitYes", () => quitYes(screens));
   byId("themeBack").addEventListener("click", back);
@@ -52,6 +53,7 @@ export function createHomeView(screens: Screens, act: Act): View {
     report: byId("reportWindw"),
     themes: byId("themes"),
     closed: byId("closedScreen"),
+    continueBtn: byId("continueBtn"),
   };
 
   return {
@@ -60,6 +62,7 @@ export function createHomeView(screens: Screens, act: Act): View {
       const open = ui.ready && !ui.closed;
       setAttr(document.body, "data-route", route);
       setShown(els.home, open && OVER_HOME.has(route));
+      setShown(els.continueBtn, screens.saved?.offered() ?? false);
       for (const el of [els.rulesBtn, els.rateBtn, els.reportBtn]) setShown(el, route !== "help");
       setShown(els.rules, open && route === "help");
       setShown(els.report, open && route === "report");
