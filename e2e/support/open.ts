@@ -12,8 +12,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** alerts are part of the run (a report sent with empty fields): answer them, no error */
   acceptDialogs?: boolean;
-  /** a match stored before the first load (null: none), every later write of it recorded */
-  stored?: string | null;
+  /** a match stored before the first load */
+  stored?: string;
 }
 
 // A phone held upright: the standard width class of the board layout.
@@ -66,7 +66,7 @@ export async function openGame(
   const start = new Date("2026-01-01T08:00:00Z");
   await page.clock.install({ time: start });
   await page.clock.pauseAt(new Date(start.getTime() + 1_000));
-  if (options.stored !== undefined) await storeBeforeLoad(page, options.stored);
+  await storeBeforeLoad(page, options.stored ?? null);
   await options.prepare?.(page);
   const query = new URLSearchParams();
   query.set("seed", String(options.seed ?? 1));

@@ -19,7 +19,7 @@ interface Played {
   ranking: Colour[];
 }
 
-export function playedInNode(plan: Plan, seed: number): Played {
+function playedInNode(plan: Plan, seed: number): Played {
   const t = table(seed);
   startPlan(t, plan);
   const writes: string[] = [];
@@ -67,26 +67,39 @@ export function resumePoint(
 }
 
 /**
- * Before the game loads: the match is stored (at the first load only, not again at a reload),
- * and every write of it is recorded in the page.
+ * Before every load of the game: every write of the stored match is recorded in the page, and
+ * a match waiting in the session (the first load's, or one put there by `reloadWith`) is stored
+ * first, after anything the page left behind as it unloaded.
  */
-export async function storeBeforeLoad(page: Page, text: string | null): Promise<void> {
-  await page.addInitScript(
-    ({ key, text }) => {
-      const writes: string[] = [];
-      (window as { savedWrites?: string[] }).savedWrites = writes;
-      const setItem = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (this: Storage, k: string, value: string) {
-        if (k === key) writes.push(value);
-        setItem.call(this, k, value);
-      };
-      if (text !== null && sessionStorage.getItem("stored-once") === null) {
-        sessionStorage.setItem("stored-once", "yes");
-        localStorage.setItem(key, text);
-      }
-    },
-    { key: SNAPSHOT_KEY, text },
-  );
+export async function storeBeforeLoad(page: Page, first: string | null): Promise<void> {
+  // A text, not a function: the chaos script's compiler would add helpers the page lacks.
+  await page.addInitScript(`{
+    const key = ${JSON.stringify(SNAPSHOT_KEY)};
+    const first = ${JSON.stringify(first)};
+    const writes = [];
+    window.savedWrites = writes;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (k, value) {
+      if (k === key) writes.push(value);
+      setItem.call(this, k, value);
+    };
+    if (sessionStorage.getItem("first-load-done") === null) {
+      sessionStorage.setItem("first-load-done", "yes");
+      if (first !== null) sessionStorage.setItem("store-at-load", first);
+    }
+    const waiting = sessionStorage.getItem("store-at-load");
+    sessionStorage.removeItem("store-at-load");
+    if (waiting !== null) localStorage.setItem(key, waiting);
+    // The page's own writes are recorded from here on.
+    writes.length = 0;
+  }`);
+}
+
+/** The game started again with this match stored, at the home menu that offers it. */
+export async function reloadWith(game: Game, text: string): Promise<void> {
+  await game.page.evaluate((waiting) => sessionStorage.setItem("store-at-load", waiting), text);
+  await game.page.reload({ waitUntil: "domcontentloaded" });
+  await game.shown("#continueBtn");
 }
 
 /** What the page has stored since it loaded, write by write. */
