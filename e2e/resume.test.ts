@@ -4,6 +4,7 @@ import { playAsPersons, playUntilWin } from "./support/autoplay.ts";
 import { type Colour, colours, type Game } from "./support/game.ts";
 import {
   continueMatch,
+  nearEnd,
   type Plan,
   resumePoint,
   SNAPSHOT_KEY,
@@ -11,6 +12,7 @@ import {
   storedNow,
 } from "./support/saved.ts";
 import { useBrowser } from "./support/session.ts";
+import { boardReady } from "./support/setups.ts";
 
 const session = useBrowser();
 
@@ -116,6 +118,20 @@ describe("a match reloaded and continued plays on as if it had never stopped", (
     },
     180_000,
   );
+});
+
+test("Continue is named for screen readers and taken by the keyboard alone", async () => {
+  const game = await session.open({ stored: nearEnd(AGAINST_ONE) });
+  const button = game.page.getByRole("button", { name: "Continue", exact: true });
+  const focused = () => button.evaluate((el) => el === document.activeElement);
+  for (let presses = 0; presses < 6 && !(await focused()); presses++) {
+    await game.page.keyboard.press("Tab");
+  }
+  expect(await focused()).toBe(true);
+  await game.page.keyboard.press("Enter");
+  await boardReady(game);
+  expect(await game.route()).toBe("playing");
+  expect(await game.isVisible("#continueBtn")).toBe(false);
 });
 
 describe("a stored record that is no match", () => {

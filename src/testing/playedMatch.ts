@@ -10,7 +10,7 @@ import { isRemovable, removePlayer } from "../turns/removal.ts";
 import { isAtRest } from "../turns/resume.ts";
 import { createApp } from "../turns/state.ts";
 import { diceTouched, tokenTouched } from "../turns/touch.ts";
-import { recordingSound, testBoard } from "./fixture.ts";
+import { recordingSound, testBoard } from "./ports.ts";
 import { RecordingAds } from "./twins.ts";
 
 export interface Table {
