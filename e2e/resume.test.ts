@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { MatchSnapshot } from "../src/turns/snapshot.ts";
+import type { MatchSnapshot } from "../src/turns/snapshotRecord.ts";
 import { playAsPersons, playUntilWin } from "./support/autoplay.ts";
 import { type Colour, colours, type Game } from "./support/game.ts";
 import {

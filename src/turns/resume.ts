@@ -5,7 +5,7 @@ import { COLOURS, type Colour, TOKEN_ORDER } from "../ground/types.ts";
 import { makingBoard, resetAll } from "./matchFlow.ts";
 import { makeQuitPlayerOptions } from "./quitRows.ts";
 import { RANK_PICTURES } from "./ranking.ts";
-import { type MatchSnapshot, stageOf } from "./snapshot.ts";
+import { type MatchSnapshot, stageOf } from "./snapshotRecord.ts";
 import { dicePictureOf, setForcedSixCounter } from "./state.ts";
 
 /**

@@ -4,7 +4,8 @@ import { currentColour, type Token } from "../ground/records.ts";
 import type { Colour } from "../ground/types.ts";
 import { type Plan, playToEnd, startPlan, table } from "../testing/playedMatch.ts";
 import { isAtRest, resumingMatch } from "./resume.ts";
-import { decodeMatch, encodeMatch, type MatchSnapshot } from "./snapshot.ts";
+import { decodeMatch, encodeMatch } from "./snapshot.ts";
+import type { MatchSnapshot } from "./snapshotRecord.ts";
 import { diceTouched } from "./touch.ts";
 
 /** Everything a reader of the match sees, stacks by token names, without the layer's timers. */

@@ -2,11 +2,22 @@
 // the next start. Each field group has one reader from the match and one strict reader from
 // the stored text; a stored record that breaks any of them, or describes a position the rules
 // cannot reach, reads as no record at all. A new field is a new group and a new version.
-import { walkTable } from "../board/walk.ts";
+import { FINISH } from "../board/walk.ts";
 import type { App } from "../ground/App.ts";
 import type { RandomState } from "../ground/random.ts";
-import type { Token, TokenStage } from "../ground/tokens.ts";
-import { type ByColour, byColour, COLOURS, type Colour, TOKEN_ORDER } from "../ground/types.ts";
+import type { Token } from "../ground/tokens.ts";
+import { byColour, COLOURS } from "../ground/types.ts";
+import { checkReachable } from "./reachable.ts";
+import {
+  type CountersGroup,
+  type MatchSnapshot,
+  type ResultsGroup,
+  type SetupGroup,
+  SNAPSHOT_VERSION,
+  STAGE_LETTER,
+  type TokensGroup,
+  type TurnGroup,
+} from "./snapshotRecord.ts";
 import { forcedSixCounter } from "./state.ts";
 import {
   colour,
@@ -21,96 +32,12 @@ import {
   whole,
 } from "./strictReading.ts";
 
-const SNAPSHOT_VERSION = 1;
 /** The key the snapshot is stored under. */
 export const SNAPSHOT_KEY = "savedMatch";
 
 /** Longer texts than any record of a match could hold are not even parsed. */
 const MAX_TEXT = 16_000;
 const MAX_NAME = 500;
-const FINISH_STEP = 56;
-
-interface SetupGroup {
-  /** `playingPlayers`: the set-up's colours, less the removed ones. */
-  colours: Colour[];
-  /** `playingPlayerNamesList`; empty in play against the computer. */
-  names: string[];
-  bots: Colour[];
-  cone: boolean;
-  /** The removal button is shown: a local match of three or four colours. */
-  removable: boolean;
-  /** `playerColor` and `playingBots` of play against the computer. */
-  person: Colour | null;
-  count: "2" | "4" | null;
-}
-
-interface TurnGroup {
-  players: Colour[];
-  turn: number;
-  /** The value the dice shows, in the current colour. */
-  face: number;
-  /** A person's roll of `face` waits for a touch on one of the highlighted tokens. */
-  awaitingTouch: boolean;
-  /** Places in token order of the highlighted tokens. */
-  highlighted: number[];
-  /** The current colour's tokens are drawn above the others. */
-  raised: boolean;
-}
-
-/** Every counter the rules keep from roll to roll. */
-interface CountersGroup {
-  threeSix: number;
-  cutToken: boolean;
-  iswinner: boolean;
-  /** `blueT`, `redT`, `greenT`, `yellowT`. */
-  forcedSix: ByColour<number>;
-}
-
-interface TokensGroup {
-  /** Each token's step along its walk in token order; -1 in the yard, 56 at the finish. */
-  steps: number[];
-  /**
-   * Each token's stage in token order: "c" closed, "o" open, "f" finished; "O" and "F" when the
-   * word came while the tokens were locked, so that it stands after "disable".
-   */
-  stages: string;
-  /** Every token carries "disable": a ranking ends its move without unlocking them. */
-  locked: boolean;
-  /** [place in token order, scale, offset down, offset right] of every token not drawn plainly. */
-  looks: [number, number, number, number][];
-  /** `doubleTokens`, by places in token order. */
-  stacks: number[][];
-}
-
-interface ResultsGroup {
-  /** `winnerpositions`. */
-  ranking: Colour[];
-  removed: Colour[];
-  /** The name tags' texts. */
-  tags: ByColour<string>;
-  /** The colours of the player removal window's rows. */
-  quitRows: Colour[];
-}
-
-export interface MatchSnapshot {
-  v: typeof SNAPSHOT_VERSION;
-  setup: SetupGroup;
-  turn: TurnGroup;
-  counters: CountersGroup;
-  tokens: TokensGroup;
-  results: ResultsGroup;
-  mute: boolean;
-  random: RandomState;
-}
-
-const STAGE_LETTER: Record<TokenStage, string> = { closed: "c", open: "o", finished: "f" };
-const STAGE_OF: Record<string, TokenStage> = { c: "closed", o: "open", f: "finished" };
-
-/** The stage a letter of `stages` stands for, and whether its word came under the lock. */
-export function stageOf(letter: string): { stage: TokenStage; underLock: boolean } {
-  const lower = letter.toLowerCase();
-  return { stage: STAGE_OF[lower], underLock: lower !== letter };
-}
 
 /** The match as it stands, with the dice's state: the caller stores the text. */
 export function encodeMatch(app: App, random: RandomState): string {
@@ -255,7 +182,7 @@ function readTokens(value: unknown): TokensGroup {
   const locked = flag(r.locked);
   if (!(locked ? /^[cofOF]{16}$/ : /^[cof]{16}$/).test(stages)) refuse("stages");
   return {
-    steps: list(r.steps, 16, 16, (step) => whole(step, -1, FINISH_STEP)),
+    steps: list(r.steps, 16, 16, (step) => whole(step, -1, FINISH)),
     stages,
     locked,
     looks: distinctBy(
@@ -295,87 +222,4 @@ function distinct(places: number[]): number[] {
 function distinctBy<T>(items: T[], key: (item: T) => number): T[] {
   if (new Set(items.map(key)).size !== items.length) refuse("a token twice");
   return items;
-}
-
-/** The colour of the token at this place in token order. */
-function colourAt(place: number): Colour {
-  return TOKEN_ORDER[Math.floor(place / 4)];
-}
-
-/** What the rules could never have left: the record reads, but no match stands like this. */
-function checkReachable({ setup, turn, tokens, results }: MatchSnapshot): void {
-  const playing = new Set(setup.colours);
-  const inMatch = new Set([...setup.colours, ...results.removed]);
-  const ranked = new Set(results.ranking);
-  if (inMatch.size !== setup.colours.length + results.removed.length) {
-    refuse("a colour both playing and removed");
-  }
-  if (results.removed.length > inMatch.size - 2) refuse("more removals than the match allows");
-  // The colours still playing and the ranked ones are the set-up's colours, each once.
-  if (
-    turn.players.length + results.ranking.length !== setup.colours.length ||
-    ![...turn.players, ...results.ranking].every((c) => playing.has(c))
-  ) {
-    refuse("the turn list and the ranking are not the set-up's colours");
-  }
-  if (!setup.bots.every((c) => playing.has(c))) refuse("a computer colour outside the match");
-  if (setup.names.length !== 0 && setup.names.length !== setup.colours.length) refuse("names");
-  if (turn.turn >= turn.players.length) refuse("the turn points past the turn list");
-  if (setup.cone && turn.raised) refuse("cone tokens are never raised");
-  const current = turn.players[turn.turn];
-
-  const finished = byColour(() => 0);
-  tokens.steps.forEach((step, place) => {
-    const c = colourAt(place);
-    const { stage } = stageOf(tokens.stages[place]);
-    if (stage === "finished") finished[c]++;
-    // A removed colour's tokens leave the board with their words.
-    if (results.removed.includes(c) && step === -1) return;
-    const expected = step === -1 ? "closed" : step === FINISH_STEP ? "finished" : "open";
-    if (stage !== expected || (step !== -1 && !playing.has(c))) refuse("a token off every walk");
-  });
-  for (const c of COLOURS) {
-    if (ranked.has(c) !== (finished[c] === 4)) refuse(`${c}'s finished tokens and its rank`);
-  }
-
-  for (const [place] of tokens.looks) {
-    if (tokens.steps[place] === -1) refuse("a look on a token in its yard");
-  }
-  const stacked = tokens.stacks.flat();
-  if (new Set(stacked).size !== stacked.length) refuse("a token in two stacks");
-  for (const stack of tokens.stacks) {
-    const c = colourAt(stack[0]);
-    const square = (place: number) => walkTable(c).squares[tokens.steps[place]];
-    const here = square(stack[0]);
-    const same = stack.every(
-      (place) =>
-        colourAt(place) === c &&
-        stageOf(tokens.stages[place]).stage === "open" &&
-        square(place) === here,
-    );
-    if (!same || !turn.players.includes(c)) refuse("a stack that is not like tokens on one square");
-  }
-
-  if (turn.awaitingTouch !== turn.highlighted.length > 0) refuse("highlights without a wait");
-  if (turn.awaitingTouch && tokens.locked) refuse("a wait for a touch on locked tokens");
-  if (turn.awaitingTouch && setup.bots.includes(current)) refuse("the computer waits for a touch");
-  for (const place of turn.highlighted) {
-    const step = tokens.steps[place];
-    const closed = tokens.stages[place] === "c";
-    const open = tokens.stages[place] === "o";
-    const remaining = open ? walkTable(current).remaining[step] : 0;
-    const movable = open && (remaining === 0 || remaining >= turn.face);
-    if (colourAt(place) !== current || !((closed && turn.face === 6) || movable)) {
-      refuse("a highlighted token that could not act");
-    }
-  }
-
-  const rows = new Set(results.quitRows);
-  const inRows = (c: Colour) => rows.has(c);
-  if (
-    rows.size > 0 &&
-    (!turn.players.every(inRows) || !results.quitRows.every((c) => playing.has(c)))
-  ) {
-    refuse("removal rows of other colours");
-  }
 }
