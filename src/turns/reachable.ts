@@ -20,9 +20,11 @@ export function checkReachable({ setup, turn, tokens, results }: MatchSnapshot):
   }
   if (results.removed.length > inMatch.size - 2) refuse("more removals than the match allows");
   // The colours still playing and the ranked ones are the set-up's colours, each once.
+  const playedOrRanked = new Set([...turn.players, ...results.ranking]);
   if (
     turn.players.length + results.ranking.length !== setup.colours.length ||
-    ![...turn.players, ...results.ranking].every((c) => playing.has(c))
+    playedOrRanked.size !== setup.colours.length ||
+    ![...playedOrRanked].every((c) => playing.has(c))
   ) {
     refuse("the turn list and the ranking are not the set-up's colours");
   }

@@ -157,6 +157,24 @@ describe("a stored record that is no match reads as none", () => {
     ["a colour both playing and removed", (m) => void m.results.removed.push(current)],
     ["a colour both playing and ranked", (m) => void m.results.ranking.push(current)],
     [
+      "a colour home and ranked, still playing, in place of another",
+      (m) => {
+        const first = firstOf(current);
+        for (let k = first; k < first + 4; k++) m.tokens.steps[k] = 56;
+        m.tokens.stages = m.tokens.stages
+          .split("")
+          .map((letter, k) => (k >= first && k < first + 4 ? "f" : letter))
+          .join("");
+        m.results.ranking = [current];
+        m.turn.players = m.turn.players.filter((c) => c !== other);
+        m.turn.turn = m.turn.players.indexOf(current);
+        m.turn.awaitingTouch = false;
+        m.turn.highlighted = [];
+        m.tokens.stacks = [];
+        m.tokens.looks = [];
+      },
+    ],
+    [
       "three sixes kept",
       (m) => {
         m.counters.threeSix = 3;
