@@ -1,8 +1,8 @@
 import { expect, test } from "vitest";
 import { playUntilWin } from "./support/autoplay.ts";
 import { type Colour, colours, type Game } from "./support/game.ts";
+import { continueMatch, nearEnd } from "./support/saved.ts";
 import { useBrowser } from "./support/session.ts";
-import { startComputer } from "./support/setups.ts";
 
 const session = useBrowser();
 
@@ -15,9 +15,11 @@ async function tagOf(game: Game, colour: Colour): Promise<string> {
   return game.text(`#tag-${colour}`);
 }
 
-test("four colours against the computer, played to the win panel, then replayed", async () => {
-  const game = await session.open({ seed: 20240601 });
-  await startComputer(game, "blue", 4);
+test("four colours against the computer near its end, to the win panel, then replayed", async () => {
+  const all = [...colours];
+  const stored = nearEnd({ colours: all, bots: ["red", "green", "yellow"] }, 20240601, 30);
+  const game = await session.open({ stored });
+  await continueMatch(game);
   const names = Object.fromEntries(
     await Promise.all(colours.map(async (c) => [c, await tagOf(game, c)] as const)),
   );
@@ -69,9 +71,11 @@ test("four colours against the computer, played to the win panel, then replayed"
   expect(dice.src).toMatch(/blue dice 1\.png$/);
 }, 240_000);
 
-test("two colours against the computer to the win panel, then the menu", async () => {
-  const game = await session.open({ seed: 99 });
-  await startComputer(game, "red", 2);
+test("two colours against the computer near its end, to the win panel, then the menu", async () => {
+  const stored = nearEnd({ colours: ["red", "yellow"], bots: ["yellow"] }, 99);
+  const game = await session.open({ stored });
+  await continueMatch(game);
+  expect(await tagOf(game, "red")).toBe("You");
   await playUntilWin(game, ["red"]);
   const rows = await winRows(game);
   expect(rows).toHaveLength(1);

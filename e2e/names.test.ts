@@ -1,5 +1,6 @@
 import { expect, test } from "vitest";
 import { playUntilWin } from "./support/autoplay.ts";
+import { continueMatch, nearEnd, reloadWith } from "./support/saved.ts";
 import { useBrowser } from "./support/session.ts";
 import { startLocal } from "./support/setups.ts";
 
@@ -29,6 +30,16 @@ test("names show literally on the tags, in the removal list and on the win panel
   expect(rows).toEqual([true, true]); // two colours left: no more removals
   await game.tap("#quitBack");
 
+  // The same match near its end: the same names, red removed.
+  const plan = { colours: ["blue", "red", "green"] as const, bots: [], names: [...names] };
+  await reloadWith(
+    game,
+    nearEnd({ ...plan, colours: [...plan.colours], remove: { colour: "red", after: 0 } }, 5),
+  );
+  await continueMatch(game);
+  for (const colour of ["blue", "green"] as const) {
+    expect(await game.page.locator(`#tag-${colour} *`).count()).toBe(0);
+  }
   await playUntilWin(game, ["blue", "green"]);
   const winner = (await game.page.locator("#winPanel .win-row").allTextContents()).map((row) =>
     row.replace(/\s+/g, " ").trim(),

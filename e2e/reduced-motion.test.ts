@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { playUntilWin } from "./support/autoplay.ts";
 import type { Game } from "./support/game.ts";
+import { continueMatch, nearEnd, reloadWith } from "./support/saved.ts";
 import { useBrowser } from "./support/session.ts";
 import { startLocal } from "./support/setups.ts";
 
@@ -58,6 +59,15 @@ describe("with reduced motion asked for", () => {
     expect(await game.position("blue-1")).toEqual([75, 40.5]);
     expect(await motion(game)).toEqual([]);
 
+    // The same kind of match near its end, played to the win panel.
+    const plan = {
+      colours: ["blue", "green"] as ("blue" | "green")[],
+      bots: [],
+      names: ["Player 1", "Player 2"],
+    };
+    await reloadWith(game, nearEnd(plan));
+    expect(await motion(game)).toEqual([]);
+    await continueMatch(game);
     await playUntilWin(game, ["blue", "green"]);
     await game.advance(50);
     expect(await game.isVisible("#menuBtn")).toBe(true);

@@ -1,17 +1,18 @@
 import { describe, expect, test } from "vitest";
 import { playUntilWin } from "./support/autoplay.ts";
 import type { Game } from "./support/game.ts";
+import { continueMatch, nearEnd } from "./support/saved.ts";
 import { useBrowser } from "./support/session.ts";
 import { startComputer } from "./support/setups.ts";
 
 const session = useBrowser();
 
-// A short two-colour match: the win panel comes up after the least game time among the seeds tried.
-const SEED = 99;
+// A two-colour match against the computer, continued near its end.
+const NEAR_END = nearEnd({ colours: ["red", "yellow"], bots: ["yellow"] }, 99);
 
 async function wonMatch(): Promise<Game> {
-  const game = await session.open({ seed: SEED });
-  await startComputer(game, "red", 2);
+  const game = await session.open({ stored: NEAR_END });
+  await continueMatch(game);
   await playUntilWin(game, ["red"]);
   // The panel has slid in completely.
   await game.advance(600);

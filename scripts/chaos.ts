@@ -22,7 +22,9 @@ try {
       seed: s,
       acceptDialogs: true,
     });
-    // tsx names every function it compiles with a helper the page does not have.
+    // tsx names every function it compiles with a helper the page does not have: at every load,
+    // as the run reloads the page.
+    await page.page.addInitScript("globalThis.__name = (fn) => fn");
     await page.page.evaluate("globalThis.__name = (fn) => fn");
     const began = Date.now();
     try {

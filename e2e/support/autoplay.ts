@@ -31,6 +31,8 @@ export interface PlayOptions {
   maxMs: number;
   /** fail when no token has moved for this long */
   stuckMs?: number;
+  /** stop before the win panel, once this holds */
+  until?: () => Promise<boolean>;
 }
 
 export interface PlayReport {
@@ -48,7 +50,7 @@ export interface PlayReport {
 export async function playAsPersons(
   game: Game,
   persons: readonly Colour[],
-  { wait, maxMs, stuckMs = 120_000 }: PlayOptions,
+  { wait, maxMs, stuckMs = 120_000, until }: PlayOptions,
 ): Promise<PlayReport> {
   const report: PlayReport = { waitedMs: 0, rolls: 0, choices: 0, won: false };
   let lastChange = 0;
@@ -56,6 +58,7 @@ export async function playAsPersons(
   while (report.waitedMs < maxMs) {
     const state = await snapshot(game);
     if (state.route === "win") return { ...report, won: true };
+    if (await until?.()) return report;
     if (state.positions !== lastPositions) {
       lastPositions = state.positions;
       lastChange = report.waitedMs;

@@ -4,6 +4,7 @@ import { press } from "./access.ts";
 import { playUntilWin } from "./autoplay.ts";
 import { worstContrast } from "./contrast.ts";
 import type { Game } from "./game.ts";
+import { continueMatch, nearEnd, type Plan, reloadWith } from "./saved.ts";
 import { startLocal } from "./setups.ts";
 
 export type ThemeName = "blue" | "red" | "space" | "jungle";
@@ -60,6 +61,14 @@ export async function offerUpdate(page: Page): Promise<void> {
     }),
   );
 }
+
+/** The tour's local match, red removed. */
+const NEAR_END_PLAN: Plan = {
+  colours: ["blue", "red", "green"],
+  bots: [],
+  names: ["Ann", "Bo", "Cy"],
+  remove: { colour: "red", after: 0 },
+};
 
 /**
  * Visits every screen and dialog in one theme, from the home menu to the win panel of a
@@ -143,6 +152,13 @@ export async function axeTour(game: Game, theme: ThemeName): Promise<string[]> {
   await check("dice overlay over the quit confirmation");
   await press(game, "Escape");
   await game.tap("#quitNo");
+  // The same match stored near its end, offered by the home menu at the next start.
+  await reloadWith(game, nearEnd(NEAR_END_PLAN));
+  await game.shown("#updateBox");
+  await game.tap("#laterBtn");
+  await check("home menu offering Continue");
+  await continueMatch(game);
+  await check("board continued");
   await playUntilWin(game, ["blue", "green"]);
   await check("win panel");
   await measure(".win-row:nth-child(1) > .place", 3);

@@ -4,6 +4,7 @@
 import { mulberry32 } from "../../src/ground/random.ts";
 import { FRAME_MS, type Game } from "./game.ts";
 import { invariantFaults } from "./invariants.ts";
+import { nearEnd, type Plan, reloadWith } from "./saved.ts";
 import { SCREEN_SIZES } from "./sizes.ts";
 
 export interface ChaosOptions {
@@ -51,6 +52,8 @@ function pickWeighted<T>(random: Random, picks: Pick<T>[]): T {
 interface Scene {
   route: string;
   confirmOpen: boolean;
+  /** the home menu offers a stored match */
+  continueOffered: boolean;
   diceFree: boolean;
   highlighted: string[];
   tokens: string[];
@@ -88,6 +91,7 @@ function scene(game: Game): Promise<Scene> {
       return {
         route: document.body.dataset.route ?? "",
         confirmOpen: shown(document.querySelector("#quitConfirm")),
+        continueOffered: shown(document.querySelector("#continueBtn")),
         diceFree: shown(dice) && !dice?.classList.contains("disable"),
         highlighted: tokens
           .filter((t) => t.querySelector("#round"))
@@ -107,7 +111,10 @@ function scene(game: Game): Promise<Scene> {
 
 /** A touch at the centre of what is there: whatever is drawn on top receives it. */
 async function touchAt(game: Game, selector: string): Promise<boolean> {
-  const box = await game.page.locator(selector).first().boundingBox();
+  // A control that went away since the scene was taken (a removal rebuilds its rows) is not there to touch.
+  const control = game.page.locator(selector).first();
+  if ((await control.count()) === 0) return false;
+  const box = await control.boundingBox();
   if (!box) return false;
   await game.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return true;
@@ -209,6 +216,8 @@ export async function runChaos(game: Game, options: ChaosOptions): Promise<Chaos
       { weight: inMatch && now.diceFree ? 30 : 0, value: "roll" },
       { weight: inMatch && now.tokens.length > 0 ? 6 : 0, value: "token" },
       { weight: now.route === "home" && !now.confirmOpen ? 12 : 0, value: "start" },
+      { weight: now.continueOffered && !now.confirmOpen ? 12 : 0, value: "continue" },
+      { weight: 2, value: "reload" },
       { weight: now.controls.length > 0 ? (inMatch ? 5 : 20) : 0, value: "control" },
       { weight: now.controls.length > 1 ? 4 : 0, value: "twice" },
       { weight: 6, value: "anywhere" },
@@ -266,6 +275,15 @@ export async function runChaos(game: Game, options: ChaosOptions): Promise<Chaos
         const y = int(size.height);
         return act(kind, `touch at ${x},${y}`, () => game.page.mouse.click(x, y));
       }
+      case "continue":
+        return act(kind, "continue", () => touchAt(game, "#continueBtn"));
+      case "reload":
+        // Closed and started again, as the system closes an app in the background.
+        hidden = false;
+        return act(kind, "reload the page", async () => {
+          await game.page.reload({ waitUntil: "domcontentloaded" });
+          await game.shown("#localPlayBtn");
+        });
       case "back":
         return act(kind, "back", () => game.page.keyboard.press("Escape"));
       case "visibility":
@@ -305,6 +323,7 @@ export async function runChaos(game: Game, options: ChaosOptions): Promise<Chaos
 
   report.matchesStarted++;
   await autoPlayedMatch(game, {
+    seed,
     count: options.finalPlayers ?? (random() < 0.5 ? "2" : "4"),
     budgetMs: options.matchBudgetMs ?? 4 * 3_600_000,
     random,
@@ -312,13 +331,13 @@ export async function runChaos(game: Game, options: ChaosOptions): Promise<Chaos
     act,
     check,
     scene: () => now,
-    start: startComputerMatch,
   });
   report.matchesEnded++;
   return report;
 }
 
 interface Helpers {
+  seed: number;
   count: "2" | "4";
   budgetMs: number;
   random: Random;
@@ -326,13 +345,19 @@ interface Helpers {
   act: (kind: string, describe: string, run: () => Promise<unknown>) => Promise<void>;
   check: () => Promise<void>;
   scene: () => Scene;
-  start: (colour: string, count: "2" | "4") => Promise<void>;
 }
 
+/** The final match: green against the computer, as the computer setup starts it. */
+const FINAL: Record<"2" | "4", Plan> = {
+  "2": { colours: ["green", "blue"], bots: ["blue"] },
+  "4": { colours: ["green", "yellow", "blue", "red"], bots: ["yellow", "blue", "red"] },
+};
+
 /**
- * From wherever the chaos left the page: back to the home menu, then a computer match whose
- * person is played at once while the page is resized, hidden and shown, touched at random and
- * sent back (and "no"). It must reach its win panel within the budget of game time.
+ * From wherever the chaos left the page: back to the home menu, then a computer match stored
+ * near its end is continued, its person played at once while the page is resized, hidden and
+ * shown, touched at random and sent back (and "no"). It must reach its win panel within the
+ * budget of game time.
  */
 async function autoPlayedMatch(game: Game, h: Helpers): Promise<void> {
   for (let tries = 0; h.scene().route !== "home" || h.scene().confirmOpen; tries++) {
@@ -347,9 +372,10 @@ async function autoPlayedMatch(game: Game, h: Helpers): Promise<void> {
     await h.check();
   }
   const person = "green";
-  await h.act("start", `start ${h.count} players as ${person}, played to the end`, () =>
-    h.start(person, h.count),
-  );
+  await h.act("continue", `continue ${h.count} players as ${person} near the end`, async () => {
+    await reloadWith(game, nearEnd(FINAL[h.count], h.seed));
+    await touchAt(game, "#continueBtn");
+  });
   await h.check();
   const started = h.scene().now;
   const int = (n: number) => Math.floor(h.random() * n);

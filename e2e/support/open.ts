@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { Game } from "./game.ts";
+import { storeBeforeLoad } from "./saved.ts";
 
 export interface OpenOptions {
   seed?: number;
@@ -11,6 +12,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** alerts are part of the run (a report sent with empty fields): answer them, no error */
   acceptDialogs?: boolean;
+  /** a match stored before the first load */
+  stored?: string;
 }
 
 // A phone held upright: the standard width class of the board layout.
@@ -63,6 +66,7 @@ export async function openGame(
   const start = new Date("2026-01-01T08:00:00Z");
   await page.clock.install({ time: start });
   await page.clock.pauseAt(new Date(start.getTime() + 1_000));
+  await storeBeforeLoad(page, options.stored ?? null);
   await options.prepare?.(page);
   const query = new URLSearchParams();
   query.set("seed", String(options.seed ?? 1));

@@ -16,6 +16,7 @@ import { byId } from "../screens/dom.ts";
 import { homeStaysInFront } from "../screens/home.ts";
 import { createScreens } from "../screens/screens.ts";
 import { createUiState, type DevicePort } from "../screens/uiState.ts";
+import { createMatchSaving } from "../services/matchSaving.ts";
 import { settings } from "../services/settings.ts";
 import { onPause, onResume } from "../services/sound.ts";
 import { onDeviceReady } from "../services/startup.ts";
@@ -71,10 +72,11 @@ const scheduler: Scheduler = {
     }, ms);
   },
 };
+const dice = randomFromQuery(location.search);
 const app = createApp(
   {
     scheduler,
-    random: randomFromQuery(location.search),
+    random: dice.next,
     sound: createBrowserSound(),
     ads: services.ads,
     board,
@@ -91,7 +93,8 @@ const device: DevicePort = {
   openStorePage: () => services.browser.open(settings.storePage),
 };
 const ui = createUiState();
-const screenState = { app, ui, device, services, settings };
+const saving = createMatchSaving(app, services.storage, dice);
+const screenState = { app, ui, device, services, settings, saved: saving };
 const screens = createScreens(screenState, board);
 redraw = screens.changed;
 const act = screens.act;
@@ -121,6 +124,8 @@ window.addEventListener(
 scheduler.after(THEME_MARK_MS, () => styleThemeCard(ui));
 
 await nextTask();
+// A stored match is read before the menu is shown, so that "Continue" is there from the first.
+await saving.load();
 services.shell.onReady(() => {
   void onDeviceReady({
     services,
@@ -134,7 +139,10 @@ services.shell.onReady(() => {
       screens.frame.drawNow();
     },
     back: act(screens.back),
-    pause: act(() => onPause(app, device)),
+    pause: act(() => {
+      onPause(app, device);
+      saving.paused();
+    }),
     resume: act(() => onResume(app, device)),
     changed: redraw,
     nextTask,

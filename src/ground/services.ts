@@ -8,6 +8,8 @@ export type Unlisten = () => void;
 export interface KeyValueStorage {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  /** Forgets the key; nothing happens when it is not stored. */
+  remove(key: string): Promise<void>;
 }
 
 /** A reply whatever its status; `body` is undefined when the body was not JSON. */

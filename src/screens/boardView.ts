@@ -96,7 +96,8 @@ export function createBoardView(screens: Screens, board: MeasuredBoard, act: Act
       setAttr(screen, "data-dice", s.widthClass);
       for (const b of boxes) {
         const look = s.diceBoxes[b.colour];
-        setShown(b.el, look.shown);
+        // A box is drawn once it has a place: a stored match marks its boxes before the layout.
+        setShown(b.el, look.shown && look.at !== null);
         if (look.at) setStyle(b.el, "transform", `translate(${look.at.left}px, ${look.at.top}px)`);
       }
       setShown(holder, s.diceShown);

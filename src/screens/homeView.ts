@@ -22,6 +22,7 @@ export function createHomeView(screens: Screens, act: Act): View {
   on("themeBtn", () => openThemes(s));
   on("reportBtn", () => openReport(s));
   on("rateBtn", () => device.openStorePage());
+  on("continueBtn", () => screens.saved?.resume(ui));
   on("quitNo", () => quitNo(screens));
   on("quitYes", () => quitYes(screens));
   on("quitDice", () => openDiceStats(screens));
@@ -55,6 +56,7 @@ export function createHomeView(screens: Screens, act: Act): View {
     report: byId("reportWindw"),
     themes: byId("themes"),
     closed: byId("closedScreen"),
+    continueBtn: byId("continueBtn"),
   };
 
   return {
@@ -63,6 +65,7 @@ export function createHomeView(screens: Screens, act: Act): View {
       const open = ui.ready && !ui.closed;
       setAttr(document.body, "data-route", route);
       setShown(els.home, open && OVER_HOME.has(route));
+      setShown(els.continueBtn, screens.saved?.offered() ?? false);
       for (const el of [els.rulesBtn, els.rateBtn, els.reportBtn]) setShown(el, route !== "help");
       setShown(els.rules, open && route === "help");
       setShown(els.report, open && route === "report");

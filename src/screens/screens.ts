@@ -52,6 +52,7 @@ export function createScreens(screens: Screens, board: MeasuredBoard): PageScree
   const live = createLiveRegion(byId("announcer"));
   // Looked at after every touch and every timer, so that each step of the turn loop is heard.
   const changed = () => {
+    screens.saved?.look();
     setAttr(document.body, "data-route", screens.app.state.route);
     live.say(announcer.next());
     frame.request();

@@ -32,12 +32,21 @@ export interface DevicePort {
   openStorePage(): void;
 }
 
+/** The stored match the home menu may offer, kept by the saving service. */
+interface SavedMatch {
+  offered(): boolean;
+  resume(ui: UiState): void;
+  /** After every touch and timer: the service looks at the match. */
+  look(): void;
+}
+
 export interface Screens {
   app: App;
   ui: UiState;
   device: DevicePort;
   services: DeviceServices;
   settings: Settings;
+  saved?: SavedMatch;
 }
 
 export function createUiState(): UiState {

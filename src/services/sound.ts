@@ -14,6 +14,11 @@ function mutePictureFor(theme: ThemeName): string {
   return theme === "red" ? "assests/img/mute-blue.png" : "assests/img/mute.png";
 }
 
+/** The button's picture for a match that starts muted or not, in the theme of now. */
+export function soundPictureFor(mute: boolean, theme: ThemeName): string {
+  return mute ? mutePictureFor(theme) : SOUND_ON_PICTURE;
+}
+
 /** The picture follows the theme at the moment of the touch, and only then. */
 export function soundButtonTouched(app: App, ui: SoundButtonState): void {
   const s = app.state;

@@ -20,3 +20,11 @@ export async function writeStored(
     // The value only matters at the next start; this run goes on with it in hand.
   }
 }
+
+export async function removeStored(storage: KeyValueStorage, key: string): Promise<void> {
+  try {
+    await storage.remove(key);
+  } catch {
+    // A value that stays is checked again at the next start, as any stored value is.
+  }
+}

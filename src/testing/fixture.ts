@@ -2,7 +2,7 @@
 // whole page's worth of state without a page, the screens' own state beside the match.
 import { isInclusiveNear } from "../board/geometry.ts";
 import { FINISH, walkOf } from "../board/walk.ts";
-import type { App, BoardPort, Ports, SoundClip, SoundPort } from "../ground/App.ts";
+import type { App, Ports, SoundPort } from "../ground/App.ts";
 import { mulberry32, type RandomSource, scriptedDice } from "../ground/random.ts";
 import type { Token } from "../ground/records.ts";
 import { ManualScheduler } from "../ground/scheduler.ts";
@@ -13,37 +13,10 @@ import { startMatch } from "../turns/matchFlow.ts";
 import { makeQuitPlayerOptions } from "../turns/quitRows.ts";
 import { createApp } from "../turns/state.ts";
 import { diceTouched, tokenTouched } from "../turns/touch.ts";
+import { type RecordedClip, recordingSound, testBoard } from "./ports.ts";
 import { type CallLog, createTwins, RecordingAds, type Twins } from "./twins.ts";
 
-interface RecordedClip extends SoundClip {
-  calls: string[];
-  volume: number;
-}
-
-function recordingClip(): RecordedClip {
-  const clip: RecordedClip = {
-    calls: [],
-    volume: 1,
-    play: () => clip.calls.push("play"),
-    pause: () => clip.calls.push("pause"),
-    setSource: (src) => clip.calls.push(`source ${src}`),
-    setVolume: (v) => {
-      clip.calls.push(`volume ${v}`);
-      clip.volume = v;
-    },
-  };
-  return clip;
-}
-
-/** The four clips, each recording what it was asked. */
-export function recordingSound(): Record<keyof SoundPort, RecordedClip> {
-  return {
-    rolldiceAudio: recordingClip(),
-    walkAudio: recordingClip(),
-    stopAudio: recordingClip(),
-    cutAudio: recordingClip(),
-  };
-}
+export { recordingSound, testBoard };
 
 interface Recorded {
   app: App;
@@ -52,14 +25,6 @@ interface Recorded {
   /** What the rules asked of the advertising service: "ads.showBanner", … */
   ads: CallLog;
 }
-
-/** A 385 px board centred on a 360 x 640 page, drawn at 97 %, as the simulator's. */
-const BOARD_RECT = Object.freeze({ left: -6.7, top: 132.3, width: 373.45, height: 373.45 });
-export const testBoard: BoardPort = {
-  boardRect: () => BOARD_RECT,
-  pageSize: () => ({ width: 360, height: 640 }),
-  boardPictureReady: () => true,
-};
 
 /** An app on a manual clock whose sound and adverts are recorded. */
 function recordedApp(random: RandomSource, what: string): Recorded {

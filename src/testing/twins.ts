@@ -36,6 +36,10 @@ class MemoryStorage implements KeyValueStorage {
     this.log.push(`storage.set ${key} ${value}`);
     this.data.set(key, value);
   }
+  async remove(key: string): Promise<void> {
+    this.log.push(`storage.remove ${key}`);
+    this.data.delete(key);
+  }
 }
 
 interface HttpRequest {

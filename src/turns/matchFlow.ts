@@ -57,12 +57,16 @@ export function makingBoard(app: App, resetTurn: boolean): void {
   if (s.coneToken) settingTokens(app);
   if (resetTurn) s.playerTurn = 0;
   s.layoutPending = !app.ports.board.boardPictureReady();
+  // A running match laid out again keeps its dice; its caller chooses the face.
+  if (resetTurn) s.dicePicture = dicePictureOf(s.players[0], 1);
   if (s.layoutPending) return;
-  s.dicePicture = dicePictureOf(s.players[0], 1);
   choosingWidthClass(app);
   settingUpDicePosition(app, app.ports.board.boardRect());
   s.diceShown = true;
-  for (const colour of playerArr) if (s.players.includes(colour)) settingUpDiceBox(app, colour);
+  // A box already shown (a ranked colour's) is placed again with the others.
+  for (const colour of playerArr) {
+    if (s.players.includes(colour) || s.diceBoxes[colour].shown) settingUpDiceBox(app, colour);
+  }
   s.allowedPlayerToQuit = Math.max(0, s.players.length - 2);
   s.soundBtnShown = true;
   setAllVolumes(app, s.mute ? 0 : 1);
@@ -78,7 +82,7 @@ function settingTokens(app: App): void {
 }
 
 /** Puts the board and the match counters back; every timer of the old match goes stale. */
-function resetAll(app: App): void {
+export function resetAll(app: App): void {
   const s = app.state;
   app.generation++;
   for (const colour of playerArr) s.diceBoxes[colour] = { shown: false, at: null };

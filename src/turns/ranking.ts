@@ -4,7 +4,11 @@ import type { App } from "../ground/App.ts";
 import type { Token } from "../ground/records.ts";
 import { makeQuitPlayerOptions } from "./quitRows.ts";
 
-const RANK_PICTURES = ["assests/img/first.png", "assests/img/second.png", "assests/img/third.png"];
+export const RANK_PICTURES = [
+  "assests/img/first.png",
+  "assests/img/second.png",
+  "assests/img/third.png",
+];
 
 /**
  * Records a token's finish: an extra roll unless the die was a six, and the colour's place

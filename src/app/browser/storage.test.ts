@@ -6,6 +6,7 @@ function memoryStorage(): Storage {
   return {
     getItem: (key: string) => data.get(key) ?? null,
     setItem: (key: string, value: string) => void data.set(key, value),
+    removeItem: (key: string) => void data.delete(key),
   } as Storage;
 }
 
@@ -34,10 +35,19 @@ test.each([
   expect(await storage.get("theme")).toBeNull();
   await storage.set("theme", "space");
   expect(await storage.get("theme")).toBe("space");
+  await storage.remove("theme");
+  expect(await storage.get("theme")).toBeNull();
 });
 
 test("localStorage keeps what is written", async () => {
   const local = memoryStorage();
   await createBrowserStorage({ localStorage: local }).set("theme", "red");
   expect(await createBrowserStorage({ localStorage: local }).get("theme")).toBe("red");
+});
+
+test("a removed key is gone from localStorage for the next start too", async () => {
+  const local = memoryStorage();
+  await createBrowserStorage({ localStorage: local }).set("savedMatch", "{}");
+  await createBrowserStorage({ localStorage: local }).remove("savedMatch");
+  expect(await createBrowserStorage({ localStorage: local }).get("savedMatch")).toBeNull();
 });

@@ -33,5 +33,14 @@ export function createBrowserStorage(win: Pick<Window, "localStorage">): KeyValu
         fallBack();
       }
     },
+    async remove(key) {
+      memory.delete(key);
+      if (!local) return;
+      try {
+        local.removeItem(key);
+      } catch {
+        fallBack();
+      }
+    },
   };
 }

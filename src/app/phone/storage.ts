@@ -9,5 +9,6 @@ export function createPhoneStorage(): KeyValueStorage {
       return value;
     },
     set: (key, value) => Preferences.set({ key, value }),
+    remove: (key) => Preferences.remove({ key }),
   };
 }
