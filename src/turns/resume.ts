@@ -1,6 +1,6 @@
 // When a match is at rest, and laying a stored match out again exactly as it stood.
 import type { App } from "../ground/App.ts";
-import { currentColour } from "../ground/records.ts";
+import { currentColour, type DiceTally } from "../ground/records.ts";
 import { COLOURS, type Colour, TOKEN_ORDER } from "../ground/types.ts";
 import { makingBoard, resetAll } from "./matchFlow.ts";
 import { makeQuitPlayerOptions } from "./quitRows.ts";
@@ -66,12 +66,18 @@ export function resumingMatch(app: App, snapshot: MatchSnapshot): void {
   s.allowedPlayerToQuit = Math.max(0, s.players.length - 2);
   makeQuitPlayerOptions(app, results.quitRows);
 
+  for (const c of COLOURS) s.diceTally[c] = tallyOf(snapshot.tally[c]);
   s.mute = snapshot.mute;
   s.awaitingTouch = turn.awaitingTouch;
   s.diceLocked = turn.awaitingTouch;
   s.diceCount = turn.awaitingTouch ? turn.face : 0;
   s.dicePicture = dicePictureOf(turn.players[turn.turn], turn.face);
   makingBoard(app, false);
+}
+
+function tallyOf(numbers: number[]): DiceTally {
+  const [forcedSixes, thirdSixes, capturesMade, capturesSuffered] = numbers.slice(6);
+  return { faces: numbers.slice(0, 6), forcedSixes, thirdSixes, capturesMade, capturesSuffered };
 }
 
 /** Each token on its step and in its stage; the counts of finished tokens follow from them. */

@@ -154,6 +154,13 @@ describe("a stored record that is no match reads as none", () => {
         m.tokens.stages = `${m.tokens.stages.slice(0, firstOf(current) + 3)}o${m.tokens.stages.slice(firstOf(current) + 4)}`;
       },
     ],
+    ["a tally short of a count", (m) => void m.tally[current].pop()],
+    [
+      "a tally count below nothing",
+      (m) => {
+        m.tally[other][2] = -1;
+      },
+    ],
     ["a colour both playing and removed", (m) => void m.results.removed.push(current)],
     ["a colour both playing and ranked", (m) => void m.results.ranking.push(current)],
     [

@@ -5,6 +5,7 @@
 import { FINISH } from "../board/walk.ts";
 import type { App } from "../ground/App.ts";
 import type { RandomState } from "../ground/random.ts";
+import type { DiceTally } from "../ground/records.ts";
 import type { Token } from "../ground/tokens.ts";
 import { byColour, COLOURS } from "../ground/types.ts";
 import { checkReachable } from "./reachable.ts";
@@ -15,6 +16,7 @@ import {
   type SetupGroup,
   SNAPSHOT_VERSION,
   STAGE_LETTER,
+  type TallyGroup,
   type TokensGroup,
   type TurnGroup,
 } from "./snapshotRecord.ts";
@@ -82,10 +84,15 @@ export function encodeMatch(app: App, random: RandomState): string {
       tags: byColour((c) => s.nameTags[c].text),
       quitRows: s.quitRows.map((row) => row.colour),
     },
+    tally: byColour((c) => tallyNumbers(s.diceTally[c])),
     mute: s.mute,
     random: { seed: random.seed, scripted: random.scripted },
   };
   return JSON.stringify(snapshot);
+}
+
+function tallyNumbers(t: DiceTally): number[] {
+  return [...t.faces, t.forcedSixes, t.thirdSixes, t.capturesMade, t.capturesSuffered];
 }
 
 function stageLetter(app: App, token: Token): string {
@@ -123,6 +130,7 @@ function readSnapshot(value: unknown): MatchSnapshot {
     "counters",
     "tokens",
     "results",
+    "tally",
     "mute",
     "random",
   ]);
@@ -134,6 +142,7 @@ function readSnapshot(value: unknown): MatchSnapshot {
     counters: readCounters(r.counters),
     tokens: readTokens(r.tokens),
     results: readResults(r.results),
+    tally: readTally(r.tally),
     mute: flag(r.mute),
     random: readRandom(r.random),
   };
@@ -205,6 +214,14 @@ function readResults(value: unknown): ResultsGroup {
     tags: byColour((c) => text(tags[c], MAX_NAME)),
     quitRows: colours(r.quitRows, 0),
   };
+}
+
+// Far more than any match rolls: a colour rolls a few hundred times at most.
+const MAX_COUNT = 100_000;
+
+function readTally(value: unknown): TallyGroup {
+  const r = fields(value, COLOURS);
+  return byColour((c) => list(r[c], 10, 10, (n) => whole(n, 0, MAX_COUNT)));
 }
 
 function readRandom(value: unknown): RandomState {

@@ -67,6 +67,12 @@ export interface ResultsGroup {
   quitRows: Colour[];
 }
 
+/**
+ * `diceTally` per colour: [rolls of 1 … 6 by chance, forced sixes, third sixes, captures made,
+ * captures suffered].
+ */
+export type TallyGroup = ByColour<number[]>;
+
 export interface MatchSnapshot {
   v: typeof SNAPSHOT_VERSION;
   setup: SetupGroup;
@@ -74,6 +80,7 @@ export interface MatchSnapshot {
   counters: CountersGroup;
   tokens: TokensGroup;
   results: ResultsGroup;
+  tally: TallyGroup;
   mute: boolean;
   random: RandomState;
 }
