@@ -36,6 +36,16 @@ export default defineConfig({
       workbox: {
         // Every file of the build, so the whole game plays offline after the first visit.
         globPatterns: ["**/*"],
+        // Except the larger copies only tablets show: fetched, then kept, by the pages that
+        // draw them, so a phone's download stays as it was.
+        globIgnores: ["**/img/wide/**"],
+        runtimeCaching: [
+          {
+            urlPattern: /\/assests\/img\/wide\//,
+            handler: "CacheFirst",
+            options: { cacheName: "wide-pictures" },
+          },
+        ],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // A new version waits until every window of the old one has closed: it takes over at
         // the next start, never in the middle of a match. The first one takes the open page.
