@@ -57,6 +57,7 @@ const services: DeviceServices = {
       void dismissed.then(() => redraw());
       return dismissed;
     },
+    dismissFront: () => page.alert.dismissFront(),
   },
 };
 
@@ -85,6 +86,7 @@ const app = createApp(
 await nextTask();
 const device: DevicePort = {
   closeApp: () => services.shell.close(),
+  closingEndsApp: isInsideShell(window),
   keepAwake: () => services.keepAwake.keepOn(),
   allowSleep: () => services.keepAwake.allowSleep(),
   openStorePage: () => services.browser.open(settings.storePage),

@@ -2,7 +2,7 @@
 import { byId, h, setAttr, setShown } from "./dom.ts";
 import type { Act, View } from "./frame.ts";
 import { backButtonPressed } from "./home.ts";
-import { quitNo, quitYes } from "./quitConfirm.ts";
+import { playAgain, quitNo, quitYes } from "./quitConfirm.ts";
 import { RULES } from "./rulesContent.ts";
 import { openComputerPlay, openLocalPlay, openReport, openRules, openThemes } from "./selection.ts";
 import type { Screens } from "./uiState.ts";
@@ -23,6 +23,7 @@ export function createHomeView(screens: Screens, act: Act): View {
   on("rateBtn", () => device.openStorePage());
   on("quitNo", () => quitNo(screens));
   on("quitYes", () => quitYes(screens));
+  on("playAgainBtn", () => playAgain(screens));
   byId("themeBack").addEventListener("click", back);
   byId("reportClose").addEventListener("click", back);
   byId("rulesClose").addEventListener("click", back);
@@ -52,7 +53,10 @@ export function createHomeView(screens: Screens, act: Act): View {
     report: byId("reportWindw"),
     themes: byId("themes"),
     closed: byId("closedScreen"),
+    playAgain: byId("playAgainBtn"),
   };
+  // Inside the app shell closing ends the app; a browser page stays, and offers another go.
+  setShown(els.playAgain, !device.closingEndsApp);
 
   return {
     draw() {
