@@ -9,6 +9,10 @@ export interface OpenOptions {
   /** console errors the test brings about on purpose (a request to a stopped server) */
   expectedConsoleErrors?: RegExp;
   viewport?: { width: number; height: number };
+  /** device pixels per CSS pixel (1 unless said) */
+  scale?: number;
+  /** the stored theme the game starts with */
+  theme?: "blue" | "red" | "space" | "jungle";
   /** alerts are part of the run (a report sent with empty fields): answer them, no error */
   acceptDialogs?: boolean;
 }
@@ -30,6 +34,7 @@ export async function openGame(
   // No service worker: its cache would answer requests in place of the routes below.
   const context = await browser.newContext({
     viewport: options.viewport ?? phone,
+    deviceScaleFactor: options.scale ?? 1,
     serviceWorkers: "block",
   });
   const errors: string[] = [];
@@ -63,6 +68,8 @@ export async function openGame(
   const start = new Date("2026-01-01T08:00:00Z");
   await page.clock.install({ time: start });
   await page.clock.pauseAt(new Date(start.getTime() + 1_000));
+  const theme = options.theme;
+  if (theme) await page.addInitScript((word) => localStorage.setItem("theme", word), theme);
   await options.prepare?.(page);
   const query = new URLSearchParams();
   query.set("seed", String(options.seed ?? 1));
