@@ -43,7 +43,19 @@ export default defineConfig({
           {
             urlPattern: /\/assests\/img\/wide\//,
             handler: "CacheFirst",
-            options: { cacheName: "wide-pictures" },
+            options: {
+              cacheName: "wide-pictures",
+              // Offline before a tablet ever fetched it: the phone's copy, which is precached
+              // under the same name without "wide/".
+              plugins: [
+                {
+                  handlerDidError: async ({ request }) =>
+                    caches.match(request.url.replace("/img/wide/", "/img/"), {
+                      ignoreSearch: true,
+                    }),
+                },
+              ],
+            },
           },
         ],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

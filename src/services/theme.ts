@@ -97,7 +97,7 @@ export function themePictures(theme: ThemeName): ThemePictures {
     boardRaised: !plain,
     winPanel: `${IMG}${panels[theme]}.png`,
     winPanelFit: plain ? "stretch" : "cover",
-    wideBackground: `${IMG}wide/${theme}-bg.png`,
+    wideBackground: `${IMG}wide/Themes/${theme}-bg.png`,
     tiles: {
       bot: `${IMG}${theme}-bot.png`,
       play: `${IMG}${theme}-play.png`,

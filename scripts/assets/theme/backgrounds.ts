@@ -210,6 +210,6 @@ export function drawBackgrounds(): void {
     const stored = (w: number) =>
       pngFromSvg(svgDoc(w, (w * HEIGHT) / WIDTH, ART[theme](), `0 0 ${WIDTH} ${HEIGHT}`), colours);
     writeAsset(`img/Themes/${theme}-bg.png`, stored(width));
-    writeAsset(`img/wide/${theme}-bg.png`, stored(WIDE_WIDTH));
+    writeAsset(`img/wide/Themes/${theme}-bg.png`, stored(WIDE_WIDTH));
   }
 }
