@@ -27,20 +27,24 @@ describe.each(FIT_SIZES)("a four-colour match at %i x %i", (width, height) => {
     const game = await session.open({ seed: 5, viewport: { width, height } });
     await startComputer(game, "blue", 4);
     const page = await pageBox(game);
-    const [board, dice, ...rest] = await boxes(game, [
+    const [board, dice, sound, ...rest] = await boxes(game, [
       "#ludo",
       "#rollDice",
+      "#soundBtn",
       ...COLOURS.map((c) => `.dice-box.${c}`),
       ...COLOURS.map((c) => `.dice-box.${c} .side`),
     ]);
     const boxOf = Object.fromEntries(COLOURS.map((c, i) => [c, rest[i] as Box]));
     const sideOf = Object.fromEntries(COLOURS.map((c, i) => [c, rest[i + 4] as Box]));
-    if (!board || !dice) throw new Error("no board or dice shown");
+    if (!board || !dice || !sound) throw new Error("no board, dice or sound button shown");
     expect(inside(board, page), `board ${show(board)} in the page`).toBe(true);
+    expect(inside(sound, page), `sound button ${show(sound)}`).toBe(true);
     for (const c of COLOURS) {
       expect(inside(boxOf[c], page), `${c}'s box ${show(boxOf[c])}`).toBe(true);
       expect(inside(sideOf[c], page), `${c}'s picture ${show(sideOf[c])}`).toBe(true);
       expect(overlaps(boxOf[c], board), `${c}'s box clear of the board`).toBe(false);
+      const clearOfSound = !overlaps(boxOf[c], sound) && !overlaps(sideOf[c], sound);
+      expect(clearOfSound, `${c}'s box and picture clear of the sound button`).toBe(true);
       for (const other of COLOURS.filter((o) => o !== c)) {
         const apart = !overlaps(boxOf[c], boxOf[other]) && !overlaps(sideOf[c], boxOf[other]);
         expect(apart, `${c}'s box ${show(boxOf[c])} and ${other}'s ${show(boxOf[other])}`).toBe(
