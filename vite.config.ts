@@ -36,6 +36,28 @@ export default defineConfig({
       workbox: {
         // Every file of the build, so the whole game plays offline after the first visit.
         globPatterns: ["**/*"],
+        // Except the larger copies only tablets show: fetched, then kept, by the pages that
+        // draw them, so a phone's download stays as it was.
+        globIgnores: ["**/img/wide/**"],
+        runtimeCaching: [
+          {
+            urlPattern: /\/assests\/img\/wide\//,
+            handler: "CacheFirst",
+            options: {
+              cacheName: "wide-pictures",
+              // Offline before a tablet ever fetched it: the phone's copy, which is precached
+              // under the same name without "wide/".
+              plugins: [
+                {
+                  handlerDidError: async ({ request }) =>
+                    caches.match(request.url.replace("/img/wide/", "/img/"), {
+                      ignoreSearch: true,
+                    }),
+                },
+              ],
+            },
+          },
+        ],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // A new version waits until every window of the old one has closed: it takes over at
         // the next start, never in the middle of a match. The first one takes the open page.

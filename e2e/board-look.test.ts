@@ -159,8 +159,15 @@ describe("layout", () => {
     expect(await game.turn()).toBe("red");
     await expectDiceBeside(game, "red");
 
+    // On its side the page is too short for boxes above and below: red's stands left of the
+    // board, the dice in it.
     await game.resize(760, 412);
-    await expectDiceBeside(game, "red");
+    const sideways = await rect(game, "#ludo");
+    const redBox = await rect(game, ".dice-box.red");
+    const holder = await rect(game, "#diceContainer");
+    expect(redBox.right, "red box left of the board").toBeLessThanOrEqual(sideways.left);
+    expect(holder.left + 27.5).toBeCloseTo((redBox.left + redBox.right) / 2, 0);
+    expect(holder.top + 27.5).toBeCloseTo((redBox.top + redBox.bottom) / 2, 0);
     await game.roll();
     expect(await game.turn()).toBe("green");
   });

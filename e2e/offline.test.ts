@@ -86,3 +86,35 @@ test("after one visit the game reloads, starts a match and rolls with the networ
     await context.close();
   }
 });
+
+test("a tablet offline before it ever fetched the larger pictures gets the phone's copies", async () => {
+  const base = inject("gameUrl");
+  // A tablet that has visited once but never opened the rules: nothing larger is kept yet.
+  const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
+  await context.route(
+    (url) => !url.href.startsWith(base),
+    (route) => route.abort(),
+  );
+  const page = await context.newPage();
+  try {
+    await page.goto(`${base}?seed=3`);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30_000,
+    });
+    await page.evaluate(() => caches.delete("wide-pictures"));
+    await context.setOffline(true);
+    await page.reload();
+    await click(page, "#rulesBtn");
+    const stored = await page.waitForFunction(
+      () => {
+        const img = document.querySelector<HTMLImageElement>("#rulesBox img");
+        return img?.complete && img.naturalWidth > 0 ? img.naturalWidth : false;
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
+    expect(await stored.jsonValue(), "the phone's rules picture, 600 px wide").toBe(600);
+  } finally {
+    await context.close();
+  }
+});

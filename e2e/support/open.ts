@@ -10,6 +10,10 @@ export interface OpenOptions {
   /** console errors the test brings about on purpose (a request to a stopped server) */
   expectedConsoleErrors?: RegExp;
   viewport?: { width: number; height: number };
+  /** device pixels per CSS pixel (1 unless said) */
+  scale?: number;
+  /** the stored theme the game starts with */
+  theme?: "blue" | "red" | "space" | "jungle";
   /** alerts are part of the run (a report sent with empty fields): answer them, no error */
   acceptDialogs?: boolean;
   /** a match stored before the first load */
@@ -33,6 +37,7 @@ export async function openGame(
   // No service worker: its cache would answer requests in place of the routes below.
   const context = await browser.newContext({
     viewport: options.viewport ?? phone,
+    deviceScaleFactor: options.scale ?? 1,
     serviceWorkers: "block",
   });
   const errors: string[] = [];
@@ -67,6 +72,8 @@ export async function openGame(
   await page.clock.install({ time: start });
   await page.clock.pauseAt(new Date(start.getTime() + 1_000));
   await storeBeforeLoad(page, options.stored ?? null);
+  const theme = options.theme;
+  if (theme) await page.addInitScript((word) => localStorage.setItem("theme", word), theme);
   await options.prepare?.(page);
   const query = new URLSearchParams();
   query.set("seed", String(options.seed ?? 1));

@@ -59,6 +59,7 @@ const services: DeviceServices = {
       void dismissed.then(() => redraw());
       return dismissed;
     },
+    dismissFront: () => page.alert.dismissFront(),
   },
 };
 
@@ -88,6 +89,7 @@ const app = createApp(
 await nextTask();
 const device: DevicePort = {
   closeApp: () => services.shell.close(),
+  closingEndsApp: isInsideShell(window),
   keepAwake: () => services.keepAwake.keepOn(),
   allowSleep: () => services.keepAwake.allowSleep(),
   openStorePage: () => services.browser.open(settings.storePage),

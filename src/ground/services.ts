@@ -79,6 +79,11 @@ export interface SystemBrowser {
 /** A modal message with one button; resolves when it is dismissed. */
 export interface AlertBox {
   show(text: string): Promise<void>;
+  /**
+   * The back action's first step: closes the alert in front, if the page shows one, and says
+   * whether it did. A phone's own alert takes the back button itself and is never asked.
+   */
+  dismissFront(): boolean;
 }
 
 export interface AppShell {

@@ -77,7 +77,10 @@ export function createBoardView(screens: Screens, board: MeasuredBoard, act: Act
         return;
       }
       measured = true;
-      tokens.draw(board.innerSide());
+      tokens.draw(board.innerSide(), {
+        generation: app.generation,
+        removed: (token) => s.quarters[token.colour].quitMarked,
+      });
       const turn = s.turnHighlight;
       setShown(highlight, turn !== null);
       if (turn !== null) setAttr(highlight, "class", `overlay ${turn}`);

@@ -46,12 +46,14 @@ export function createFocusView(screens: Screens): View {
       const { app, ui } = screens;
       if (!ui.ready) return;
       firstScreen = firstScreenFade(firstScreen);
+      // First, so the closing dialog's backdrop is lifted off the closed screen too.
+      const change = modals.sync();
       if (ui.closed) {
         if (!closedApp) byId("closedScreen").focus();
         closedApp = true;
         return;
       }
-      const change = modals.sync();
+      closedApp = false;
       const s = app.state;
       const routeChanged = s.route !== route;
       route = s.route;

@@ -5,7 +5,7 @@ import { startMatch } from "../turns/matchFlow.ts";
 import { openQuitWindow } from "../turns/removal.ts";
 import { backButtonPressed, homeStaysInFront } from "./home.ts";
 import { choosePlayerCount, toggleThreeBot } from "./localSetup.ts";
-import { quitNo, quitYes } from "./quitConfirm.ts";
+import { playAgain, quitNo, quitYes } from "./quitConfirm.ts";
 import { menuPressed, replayPressed } from "./winPanel.ts";
 
 function inMatch(bots: ("blue" | "green")[] = []): Fixture {
@@ -73,6 +73,21 @@ describe("quit confirmation", () => {
     quitYes(f);
     expect(f.ui.closed).toBe(true);
     expect(f.device.calls).toEqual(["allowSleep", "closeApp"]);
+  });
+
+  test.each([
+    ["a browser page, which cannot close itself, opens the menu again", false, false],
+    ["the app shell, which has ended the app, stays closed", true, true],
+  ])('"play again" after "yes": %s', (_, closingEndsApp, closed) => {
+    const f = createFixture();
+    f.device.closingEndsApp = closingEndsApp;
+    backButtonPressed(f);
+    quitYes(f);
+    playAgain(f);
+    expect([f.ui.closed, f.app.state.route]).toEqual([closed, "home"]);
+    expect(f.device.calls).toEqual(
+      closed ? ["allowSleep", "closeApp"] : ["allowSleep", "closeApp", "keepAwake"],
+    );
   });
 
   test('"no" in a match hides the banner and lays the board out again', () => {

@@ -3,7 +3,7 @@ import { openDiceStats } from "./diceStats.ts";
 import { byId, h, setAttr, setShown } from "./dom.ts";
 import type { Act, View } from "./frame.ts";
 import { backButtonPressed } from "./home.ts";
-import { quitNo, quitYes } from "./quitConfirm.ts";
+import { playAgain, quitNo, quitYes } from "./quitConfirm.ts";
 import { RULES } from "./rulesContent.ts";
 import { openComputerPlay, openLocalPlay, openReport, openRules, openThemes } from "./selection.ts";
 import type { Screens } from "./uiState.ts";
@@ -26,6 +26,7 @@ export function createHomeView(screens: Screens, act: Act): View {
   on("quitNo", () => quitNo(screens));
   on("quitYes", () => quitYes(screens));
   on("quitDice", () => openDiceStats(screens));
+  on("playAgainBtn", () => playAgain(screens));
   byId("themeBack").addEventListener("click", back);
   byId("reportClose").addEventListener("click", back);
   byId("rulesClose").addEventListener("click", back);
@@ -57,7 +58,10 @@ export function createHomeView(screens: Screens, act: Act): View {
     themes: byId("themes"),
     closed: byId("closedScreen"),
     continueBtn: byId("continueBtn"),
+    playAgain: byId("playAgainBtn"),
   };
+  // Inside the app shell closing ends the app; a browser page stays, and offers another go.
+  setShown(els.playAgain, !device.closingEndsApp);
 
   return {
     draw() {

@@ -20,3 +20,10 @@ export function quitYes({ app, ui, device }: Screens): void {
   ui.closed = true;
   device.closeApp();
 }
+
+/** "play again" on the page left after closing, where closing could not end the app. */
+export function playAgain({ ui, device }: Screens): void {
+  if (!ui.closed || device.closingEndsApp) return;
+  ui.closed = false;
+  device.keepAwake();
+}

@@ -9,6 +9,7 @@ import { type Act, createFrame, type Frame, type View } from "./frame.ts";
 import { backButtonPressed } from "./home.ts";
 import { createHomeView } from "./homeView.ts";
 import { guardTouches } from "./inFront.ts";
+import { markingKeyboardUse } from "./keyboardUse.ts";
 import { createLiveRegion } from "./liveRegion.ts";
 import { createLocalSetupView } from "./localSetupView.ts";
 import { createQuitWindowView } from "./quitWindowView.ts";
@@ -62,6 +63,7 @@ export function createScreens(screens: Screens, board: MeasuredBoard): PageScree
     changed();
   };
   guardTouches(screens);
+  markingKeyboardUse(document);
   const s = screens.app.state;
   const onBoard = () => s.boardShown;
   views.push(
@@ -99,8 +101,10 @@ export function createScreens(screens: Screens, board: MeasuredBoard): PageScree
     frame,
     act,
     changed,
+    // What is topmost goes first: an alert, then the screen or window under it.
     back() {
-      if (!screens.ui.closed) backButtonPressed(screens);
+      if (screens.ui.closed || screens.services.alert.dismissFront()) return;
+      backButtonPressed(screens);
     },
   };
 }

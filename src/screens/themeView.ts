@@ -61,6 +61,8 @@ export function createThemeView({ ui, services }: Screens, act: Act): View {
       }
       if (meta) setAttr(meta, "content", values["--bg-color"]);
       const pictures = themePictures(theme);
+      // Taken up by tablet-sized pages only (base.css): a phone never fetches it.
+      setStyle(root, "--bg-image-wide", cssUrl(pictures.wideBackground));
       setAttr(board, "src", pictures.board);
       setStyle(board, "translate", pictures.boardRaised ? "0 -1px" : "none");
       // Taken up by the panel only once it has been shown (dialogs.css): hidden, it fetches nothing.

@@ -8,12 +8,25 @@ import { tokenName } from "./speech.ts";
 interface TokenElement {
   token: Token;
   el: HTMLElement;
+  /** The larger touch area of a highlighted token. */
+  hit: HTMLElement;
   round: HTMLElement | null;
   cone: HTMLImageElement | null;
+  /** On the board at the last drawing, and in which match (a reset sends no one home). */
+  wasOpen: boolean;
+  match: number;
+}
+
+/** What the drawing needs beyond the token records. */
+interface TokenMatch {
+  /** Raised by every reset of the board. */
+  generation: number;
+  /** A removed colour's tokens leave the board without being captured. */
+  removed(token: Token): boolean;
 }
 
 export interface TokenView {
-  draw(side: number): void;
+  draw(side: number, match: TokenMatch): void;
   /** The records' words and coordinates alone, for a board that is not shown. */
   drawRecords(): void;
 }
@@ -43,12 +56,23 @@ export function createTokenView(
       "aria-disabled": "true",
       hidden: "",
     });
-    layer.append(el);
-    return { token, el, round: null, cone: null };
+    const hit = h("div", {
+      class: "token-hit",
+      "data-hit": `${token.colour}-${token.number}`,
+      hidden: "",
+    });
+    layer.append(hit, el);
+    // The mark of a capture goes when its animation ends.
+    el.addEventListener("animationend", (event) => {
+      if (event.animationName.startsWith("sent-home")) el.classList.remove("captured");
+    });
+    return { token, el, hit, round: null, cone: null, wasOpen: false, match: 0 };
   });
-  const byElement = new Map(elements.map((e) => [e.el, e.token]));
+  const byElement = new Map(
+    elements.flatMap((e) => [[e.el, e.token] as const, [e.hit, e.token] as const]),
+  );
   layer.addEventListener("click", (event) => {
-    const el = (event.target as Element).closest<HTMLElement>("[data-token]");
+    const el = (event.target as Element).closest<HTMLElement>("[data-token], [data-hit]");
     const token = el && byElement.get(el);
     if (token) touched(token);
   });
@@ -65,8 +89,8 @@ export function createTokenView(
   });
 
   return {
-    draw(side) {
-      for (const e of elements) drawToken(e, side);
+    draw(side, match) {
+      for (const e of elements) drawToken(e, side, match);
     },
     drawRecords() {
       for (const e of elements) drawRecord(e);
@@ -81,17 +105,39 @@ function drawRecord({ token, el }: TokenElement): void {
   setShown(el, token.visible);
 }
 
-function drawToken(e: TokenElement, side: number): void {
+function drawToken(e: TokenElement, side: number, match: TokenMatch): void {
   const { token, el } = e;
   drawRecord(e);
+  drawCapture(e, match);
   const at = token.hasPosition ? token : yardSlot(token.colour, token.number);
   const unit = side / 100;
   const x = (at.left + token.offsetRight) * unit;
   const y = (at.top + token.offsetDown) * unit;
   setStyle(el, "transform", `translate(${px(x)}, ${px(y)}) scale(${token.scale})`);
+  const hittable = token.highlighted && token.visible;
+  setShown(e.hit, hittable);
+  if (hittable) setStyle(e.hit, "transform", `translate(${px(x)}, ${px(y)})`);
   setClass(el, "raised", token.raised);
   drawCone(e);
   drawHighlight(e);
+}
+
+// A captured token is marked while it glides back to its yard, so a quick computer move that
+// sends it home is seen and not only heard.
+function drawCapture(e: TokenElement, match: TokenMatch): void {
+  const words = e.token.words;
+  const open = words.includes("open");
+  const sameMatch = e.match === match.generation;
+  if (e.wasOpen && !open && !words.includes("win") && sameMatch && !match.removed(e.token)) {
+    e.el.classList.remove("captured");
+    // A second capture of the same token restarts its mark.
+    void e.el.offsetWidth;
+    e.el.classList.add("captured");
+  } else if (!sameMatch) {
+    e.el.classList.remove("captured");
+  }
+  e.wasOpen = open;
+  e.match = match.generation;
 }
 
 function drawCone(e: TokenElement): void {

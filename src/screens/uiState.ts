@@ -27,6 +27,8 @@ export interface UiState extends SoundButtonState, ThemeChoice {
 /** Services outside the page's own state that the screens ask for. */
 export interface DevicePort {
   closeApp(): void;
+  /** The app shell ends the app when asked; a browser page cannot close its own window. */
+  closingEndsApp: boolean;
   keepAwake(): void;
   allowSleep(): void;
   openStorePage(): void;

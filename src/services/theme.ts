@@ -82,6 +82,8 @@ export interface ThemePictures {
   /** "stretch": to the panel's width and height; "cover": keeping its proportions. */
   winPanelFit: "stretch" | "cover";
   tiles: { bot: string; play: string; help: string; theme: string };
+  /** The background stored larger, for tablets (their pages cover it more than twice over). */
+  wideBackground: string;
 }
 
 const IMG = "assests/img/";
@@ -95,6 +97,7 @@ export function themePictures(theme: ThemeName): ThemePictures {
     boardRaised: !plain,
     winPanel: `${IMG}${panels[theme]}.png`,
     winPanelFit: plain ? "stretch" : "cover",
+    wideBackground: `${IMG}wide/Themes/${theme}-bg.png`,
     tiles: {
       bot: `${IMG}${theme}-bot.png`,
       play: `${IMG}${theme}-play.png`,

@@ -94,6 +94,7 @@ export function createFixture(seed = 1): Fixture {
   const device = {
     calls,
     closeApp: () => void calls.push("closeApp"),
+    closingEndsApp: false,
     keepAwake: () => void calls.push("keepAwake"),
     allowSleep: () => void calls.push("allowSleep"),
     openStorePage: () => void calls.push("openStorePage"),

@@ -164,6 +164,11 @@ class RecordingAlert implements AlertBox {
   dismissAll(): void {
     for (const done of this.waiting.splice(0)) done();
   }
+  dismissFront(): boolean {
+    const done = this.waiting.shift();
+    done?.();
+    return done !== undefined;
+  }
 }
 
 type Listeners = Set<() => void>;

@@ -2,6 +2,7 @@ import { describe, expect, test } from "vitest";
 import type { BoardPort, PageSize, PixelRect } from "../ground/App.ts";
 import { bringHome, testMatch } from "../testing/fixture.ts";
 import {
+  arrangementFor,
   diceBoxPositionFor,
   dicePositionFor,
   placingDiceAgain,
@@ -56,10 +57,18 @@ describe("positions", () => {
   });
 });
 
-// The board as the page draws it: 385 px (97 % up to 400 px wide), or 60 % of the height from
-// 500 px wide, in the middle of the page.
+// The board as the page draws it (board.css): 385 px, or 60 % of the height from 500 px wide,
+// never more than the page's width less a margin or its height less the boxes above and below
+// (97 % of that up to 400 px wide); on its side the board takes the height, in the middle.
 function boardOn(width: number, height: number) {
-  const side = width >= 500 ? 0.6 * height : width <= 400 ? 385 * 0.97 : 385;
+  const side =
+    width > height && height < 500
+      ? Math.min(height - 12, width - 280)
+      : width >= 500
+        ? Math.min(0.6 * height, width - 12)
+        : width <= 400
+          ? 0.97 * Math.min(385, (width - 8) / 0.97, (height - 150) / 0.97)
+          : Math.min(385, width - 12, height - 150);
   return { left: (width - side) / 2, top: (height - side) / 2, width: side, height: side };
 }
 
@@ -69,9 +78,9 @@ describe("the class that fits the page", () => {
     [390, 844, "standard"],
     [768, 1024, "wide"],
     [1024, 768, "wide"],
-    // on its side the board is short: wide boxes would stand off the top and bottom
-    [844, 390, "standard"],
-    [640, 360, "narrow"],
+    // on its side the boxes stand beside the board: wide ones where their pictures still fit
+    [844, 390, "wide"],
+    [640, 360, "standard"],
     // a wide page keeps the class its width gives
     [1280, 720, "standard"],
   ] as const)("%i x %i: %s", (width, height, cls) => {
@@ -79,7 +88,35 @@ describe("the class that fits the page", () => {
   });
 
   test("a page too short even for the narrow boxes still gets the narrow class", () => {
-    expect(widthClassFor({ width: 480, height: 300 }, boardOn(480, 300))).toBe("narrow");
+    const board = { left: 90, top: 0, width: 300, height: 300 };
+    expect(widthClassFor({ width: 480, height: 300 }, board)).toBe("narrow");
+  });
+});
+
+describe("a phone on its side", () => {
+  test.each([
+    [844, 390, "beside"],
+    [640, 360, "beside"],
+    [1024, 768, "around"],
+    [390, 844, "around"],
+    // wider than tall but tall enough for boxes above and below
+    [900, 600, "around"],
+  ] as const)("%i x %i: boxes %s the board", (width, height, arrangement) => {
+    expect(arrangementFor({ width, height })).toBe(arrangement);
+  });
+
+  // The board of an 844 x 390 page: L 233, T 6, R 611, B 384.
+  const board = boardOn(844, 390);
+  test.each([
+    ["red", { top: 30, left: 123 }],
+    ["blue", { top: 260, left: 123 }],
+    ["green", { top: 30, left: 621 }],
+    ["yellow", { top: 260, left: 621 }],
+  ] as const)("%s's box stands at its own side, level with its quarter", (colour, at) => {
+    expect(diceBoxPositionFor(colour, board, "wide", "beside")).toEqual(at);
+    const holder = dicePositionFor(colour, board, "wide", "beside");
+    // the holder (55 px) centred on the box (100 px)
+    expect(holder).toEqual({ top: at.top + 22.5, left: at.left + 22.5 });
   });
 });
 

@@ -40,6 +40,39 @@ const BOX: Offsets = {
 const ABOVE: ByColour<boolean> = { blue: false, red: true, green: true, yellow: false };
 const AT_LEFT: ByColour<boolean> = { blue: true, red: true, green: false, yellow: false };
 
+/**
+ * "around": boxes above and below the board, as on a phone held upright; "beside": a page wider
+ * than tall and too short for that (a phone on its side), where the board takes the height and
+ * each colour's box stands at its own side of the board, level with its quarter.
+ */
+export type Arrangement = "around" | "beside";
+
+/** The same bound as the board's own size in the page's style (board.css). */
+export function arrangementFor(page: PageSize): Arrangement {
+  return page.width > page.height && page.height < 500 ? "beside" : "around";
+}
+
+/** Gap between the board and a box beside it, and room kept for the box's side picture, in px. */
+const BESIDE_GAP = 10;
+const SIDE_ROOM: Record<WidthClass, number> = { wide: 84, standard: 54, narrow: 54 };
+/** The quarters' middle, in parts of the board's side from its top or bottom edge. */
+const QUARTER_MIDDLE = 0.195;
+/** The dice holder is this square in every class, centred on its box. */
+const HOLDER_SIDE = 55;
+
+function placeBeside(colour: Colour, rect: PixelRect, width: WidthClass): PixelPoint {
+  const side = BOX_SIDE[width];
+  const middle = ofColour(ABOVE, colour)
+    ? rect.top + rect.height * QUARTER_MIDDLE
+    : rect.top + rect.height * (1 - QUARTER_MIDDLE);
+  return {
+    top: Math.round(middle - side / 2),
+    left: ofColour(AT_LEFT, colour)
+      ? rect.left - BESIDE_GAP - side
+      : rect.left + rect.width + BESIDE_GAP,
+  };
+}
+
 function place(table: Offsets, colour: Colour, rect: PixelRect, width: WidthClass): PixelPoint {
   const o = table[width];
   // The narrow class puts red a little further in than blue.
@@ -50,18 +83,38 @@ function place(table: Offsets, colour: Colour, rect: PixelRect, width: WidthClas
   };
 }
 
-export function dicePositionFor(colour: Colour, rect: PixelRect, width: WidthClass): PixelPoint {
-  return place(HOLDER, colour, rect, width);
+export function dicePositionFor(
+  colour: Colour,
+  rect: PixelRect,
+  width: WidthClass,
+  arrangement: Arrangement = "around",
+): PixelPoint {
+  if (arrangement === "around") return place(HOLDER, colour, rect, width);
+  const box = placeBeside(colour, rect, width);
+  const inset = (BOX_SIDE[width] - HOLDER_SIDE) / 2;
+  return { top: box.top + inset, left: box.left + inset };
 }
 
-export function diceBoxPositionFor(colour: Colour, rect: PixelRect, width: WidthClass): PixelPoint {
-  return place(BOX, colour, rect, width);
+export function diceBoxPositionFor(
+  colour: Colour,
+  rect: PixelRect,
+  width: WidthClass,
+  arrangement: Arrangement = "around",
+): PixelPoint {
+  return arrangement === "around"
+    ? place(BOX, colour, rect, width)
+    : placeBeside(colour, rect, width);
 }
 
 function boxFits(colour: Colour, rect: PixelRect, width: WidthClass, page: PageSize): boolean {
-  const { top, left } = diceBoxPositionFor(colour, rect, width);
+  const arrangement = arrangementFor(page);
+  const { top, left } = diceBoxPositionFor(colour, rect, width, arrangement);
   const side = BOX_SIDE[width];
-  return top >= 0 && left >= 0 && top + side <= page.height && left + side <= page.width;
+  // Beside the board the side picture stands out towards the page's edge: it must fit too.
+  const room = arrangement === "beside" ? SIDE_ROOM[width] : 0;
+  const from = ofColour(AT_LEFT, colour) ? left - room : left;
+  const to = ofColour(AT_LEFT, colour) ? left + side : left + side + room;
+  return top >= 0 && from >= 0 && top + side <= page.height && to <= page.width;
 }
 
 /**
@@ -86,6 +139,7 @@ export function choosingWidthClass(app: App): void {
 
 // The four holder places for the last board rectangle measured: every turn refresh asks again,
 // and the rectangle only changes with a layout or a resize.
+// A new page size always comes with a new rectangle (a resize measures again).
 let placesFor: { rect: PixelRect; width: WidthClass; places: ByColour<PixelPoint> } | null = null;
 
 /** Puts the dice holder into the current colour's box; nothing when the game is over. */
@@ -100,7 +154,8 @@ export function placingDiceHolder(app: App, rect: PixelRect, colour: Colour): vo
   const width = s.widthClass;
   let known = placesFor;
   if (known === null || known.rect !== rect || known.width !== width) {
-    const places = byColour((c) => Object.freeze(dicePositionFor(c, rect, width)));
+    const arrangement = arrangementFor(app.ports.board.pageSize());
+    const places = byColour((c) => Object.freeze(dicePositionFor(c, rect, width, arrangement)));
     known = { rect, width, places };
     placesFor = known;
   }
@@ -111,7 +166,11 @@ export function settingUpDiceBox(app: App, colour: Colour): void {
   const s = app.state;
   s.isInPlayMode = true;
   const rect = app.ports.board.boardRect();
-  s.diceBoxes[colour] = { shown: true, at: diceBoxPositionFor(colour, rect, s.widthClass) };
+  const arrangement = arrangementFor(app.ports.board.pageSize());
+  s.diceBoxes[colour] = {
+    shown: true,
+    at: diceBoxPositionFor(colour, rect, s.widthClass, arrangement),
+  };
 }
 
 /** The page changed size: the class again, then every shown box and the dice in their places. */
@@ -119,9 +178,10 @@ export function placingDiceAgain(app: App): void {
   const s = app.state;
   choosingWidthClass(app);
   const rect = app.ports.board.boardRect();
+  const arrangement = arrangementFor(app.ports.board.pageSize());
   for (const colour of playerArr) {
     const box = s.diceBoxes[colour];
-    if (box.shown) box.at = diceBoxPositionFor(colour, rect, s.widthClass);
+    if (box.shown) box.at = diceBoxPositionFor(colour, rect, s.widthClass, arrangement);
   }
   settingUpDicePosition(app, rect);
 }

@@ -8,8 +8,10 @@ import { RULES, RULES_TITLE, type RulesSection } from "./content.ts";
 import { rulesIcon } from "./icons.ts";
 
 const WIDTH = 900;
-// Stored smaller than drawn: the rules box is at most about 340 px wide on a phone.
+// Stored smaller than drawn: the rules box is at most about 340 px wide on a phone. Tablets
+// draw it 80 % of their width, up to about 820 px: they pick the wide copy.
 const STORED_WIDTH = 600;
+const WIDE_WIDTH = 1640;
 const MARGIN = 48;
 const TEXT_WIDTH = WIDTH - 2 * MARGIN;
 const BODY: TextStyle = { size: 40, weight: 500, fill: "#262a3d" };
@@ -84,7 +86,10 @@ export function drawRules(): void {
   const page = `<rect width="${WIDTH}" height="${height}" fill="#fff9ec"/>
 <rect width="${WIDTH}" height="150" fill="${HUES.blue.base}"/>
 <rect y="150" width="${WIDTH}" height="8" fill="${HUES.yellow.base}"/>`;
-  const stored = Math.round((height * STORED_WIDTH) / WIDTH);
-  const svg = svgDoc(STORED_WIDTH, stored, page + parts.join(""), `0 0 ${WIDTH} ${height}`);
-  writeAsset("img/rules.png", pngFromSvg(svg, 64));
+  const stored = (width: number) => {
+    const tall = Math.round((height * width) / WIDTH);
+    return pngFromSvg(svgDoc(width, tall, page + parts.join(""), `0 0 ${WIDTH} ${height}`), 64);
+  };
+  writeAsset("img/rules.png", stored(STORED_WIDTH));
+  writeAsset("img/wide/rules.png", stored(WIDE_WIDTH));
 }

@@ -200,11 +200,16 @@ const STORED: Record<ThemeName, { width: number; colours: number }> = {
   jungle: { width: 450, colours: 128 },
 };
 
+// Tablets cover pages up to about 1024 px wide with the same picture: they pick a copy at the
+// frame's own width and a half, which a phone never fetches.
+const WIDE_WIDTH = 1080;
+
 export function drawBackgrounds(): void {
   for (const theme of Object.keys(ART) as ThemeName[]) {
     const { width, colours } = STORED[theme];
-    const height = (width * HEIGHT) / WIDTH;
-    const svg = svgDoc(width, height, ART[theme](), `0 0 ${WIDTH} ${HEIGHT}`);
-    writeAsset(`img/Themes/${theme}-bg.png`, pngFromSvg(svg, colours));
+    const stored = (w: number) =>
+      pngFromSvg(svgDoc(w, (w * HEIGHT) / WIDTH, ART[theme](), `0 0 ${WIDTH} ${HEIGHT}`), colours);
+    writeAsset(`img/Themes/${theme}-bg.png`, stored(width));
+    writeAsset(`img/wide/Themes/${theme}-bg.png`, stored(WIDE_WIDTH));
   }
 }

@@ -9,6 +9,9 @@ import { HUES, PLAYER_COLOURS } from "../palette.ts";
 
 const WIDTH = 720;
 const HEIGHT = 960;
+/** The space and jungle panels are drawn at the panel's own proportions (about 460 x 380),
+ * so that their fitting, which keeps proportions, shows the whole frame and trophy. */
+const WIDE_HEIGHT = 600;
 
 function trophy(cx: number, top: number): string {
   const defs = linear(
@@ -36,6 +39,11 @@ function trophy(cx: number, top: number): string {
 </g>
 <path d="${starPath(cx, top + 70, 26, 11)}" fill="#ffffff" opacity="0.9"/>
 ${s(-150, 40, 18)}${s(150, 40, 18)}${s(-118, 130, 12)}${s(118, 130, 12)}`;
+}
+
+/** The trophy at a smaller size, for the low panels: it must stay above the ranking rows. */
+function smallTrophy(cx: number, top: number, scale: number): string {
+  return `<g transform="translate(${n(cx * (1 - scale))} ${n(top * (1 - scale))}) scale(${scale})">${trophy(cx, top)}</g>`;
 }
 
 function confetti(rand: Random, count: number, y0: number, y1: number): string {
@@ -81,13 +89,14 @@ function spacePanel(): string {
     ),
     `<filter id="glow" x="-10%" y="-10%" width="120%" height="120%"><feGaussianBlur stdDeviation="6"/></filter>`,
   ].join("");
+  const h = WIDE_HEIGHT;
   return `<defs>${defs}</defs>
-<rect x="10" y="10" width="700" height="940" rx="50" fill="url(#inner)"/>
-${starField(seeded(63), { x: 30, y: 30, w: 660, h: 900 }, 160, 2.2)}
-<rect x="16" y="16" width="688" height="928" rx="46" fill="none" stroke="#9fb2ff" stroke-width="10" filter="url(#glow)"/>
-<rect x="16" y="16" width="688" height="928" rx="46" fill="none" stroke="#ffffff" stroke-width="5"/>
-<circle cx="360" cy="150" r="130" fill="#7b3cff" opacity="0.35" filter="url(#glow)"/>
-${trophy(360, 50)}`;
+<rect x="10" y="10" width="700" height="${h - 20}" rx="50" fill="url(#inner)"/>
+${starField(seeded(63), { x: 30, y: 30, w: 660, h: h - 60 }, 110, 2.2)}
+<rect x="16" y="16" width="688" height="${h - 32}" rx="46" fill="none" stroke="#9fb2ff" stroke-width="10" filter="url(#glow)"/>
+<rect x="16" y="16" width="688" height="${h - 32}" rx="46" fill="none" stroke="#ffffff" stroke-width="5"/>
+<circle cx="360" cy="96" r="84" fill="#7b3cff" opacity="0.35" filter="url(#glow)"/>
+${smallTrophy(360, 30, 0.62)}`;
 }
 
 function junglePanel(): string {
@@ -109,7 +118,8 @@ function junglePanel(): string {
       [1, "#142605"],
     ]),
   ].join("");
-  const planks = [240, 480, 720]
+  const h = WIDE_HEIGHT;
+  const planks = [200, 400]
     .map(
       (y) =>
         `<path d="M30 ${y} L690 ${y}" stroke="#0e1c03" stroke-opacity="0.35" stroke-width="3"/>`,
@@ -117,26 +127,27 @@ function junglePanel(): string {
     .join("");
   const rand = seeded(65);
   return `<defs>${defs}</defs>
-<rect x="8" y="8" width="704" height="944" rx="44" fill="url(#wood)" stroke="#2b1806" stroke-width="6"/>
-<rect x="32" y="32" width="656" height="896" rx="30" fill="url(#inner)" stroke="#2b1806" stroke-width="4"/>${planks}
-${leaves(rand, { x: -30, y: -30, w: 200, h: 170 }, 14, 90, "#3e7216", 0.95)}
-${leaves(rand, { x: 550, y: -30, w: 200, h: 170 }, 14, 90, "#3e7216", 0.95)}
-${leaves(rand, { x: -30, y: 860, w: 160, h: 130 }, 10, 80, "#2f6412", 0.9)}
-${leaves(rand, { x: 590, y: 860, w: 160, h: 130 }, 10, 80, "#2f6412", 0.9)}
-${trophy(360, 50)}`;
+<rect x="8" y="8" width="704" height="${h - 16}" rx="44" fill="url(#wood)" stroke="#2b1806" stroke-width="6"/>
+<rect x="32" y="32" width="656" height="${h - 64}" rx="30" fill="url(#inner)" stroke="#2b1806" stroke-width="4"/>${planks}
+${leaves(rand, { x: -30, y: -30, w: 170, h: 130 }, 12, 80, "#3e7216", 0.95)}
+${leaves(rand, { x: 580, y: -30, w: 170, h: 130 }, 12, 80, "#3e7216", 0.95)}
+${leaves(rand, { x: -30, y: h - 90, w: 140, h: 110 }, 8, 70, "#2f6412", 0.9)}
+${leaves(rand, { x: 610, y: h - 90, w: 140, h: 110 }, 8, 70, "#2f6412", 0.9)}
+${smallTrophy(360, 30, 0.62)}`;
 }
 
-// Drawn in a 720 x 960 frame, stored at the size of a win panel on a phone at twice its
+// Drawn in a 720 x 960 frame (720 x 600 for space and jungle), stored at the size of a win panel on a phone at twice its
 // pixel density (the panel is at most 460 px wide).
 const STORED_WIDTH = 480;
-const STORED_HEIGHT = 640;
 
-function panelPng(body: string): Buffer {
-  return pngFromSvg(svgDoc(STORED_WIDTH, STORED_HEIGHT, body, `0 0 ${WIDTH} ${HEIGHT}`), 96);
+function panelPng(body: string, height = HEIGHT): Buffer {
+  const stored = Math.round((STORED_WIDTH * height) / WIDTH);
+  return pngFromSvg(svgDoc(STORED_WIDTH, stored, body, `0 0 ${WIDTH} ${height}`), 96);
 }
 
 export function drawWinPanels(): void {
+  // Stretched to the panel, so any proportions do.
   writeAsset("img/winPanel.png", panelPng(classicPanel()));
-  writeAsset("img/winpanel2.png", panelPng(spacePanel()));
-  writeAsset("img/winpanel3.png", panelPng(junglePanel()));
+  writeAsset("img/winpanel2.png", panelPng(spacePanel(), WIDE_HEIGHT));
+  writeAsset("img/winpanel3.png", panelPng(junglePanel(), WIDE_HEIGHT));
 }

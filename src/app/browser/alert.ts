@@ -77,6 +77,11 @@ export function createPageAlert(doc: Document): AlertBox {
   );
 
   return {
+    dismissFront() {
+      if (box.hidden) return false;
+      dismiss();
+      return true;
+    },
     show(message) {
       return new Promise<void>((resolve) => {
         if (queue.length === 0) focusBefore = doc.activeElement;

@@ -6,5 +6,6 @@ export function createPhoneAlert(): AlertBox {
   return {
     // A box the system could not show counts as dismissed, so whoever waits goes on.
     show: (text) => Dialog.alert({ message: text }).catch(() => {}),
+    dismissFront: () => false,
   };
 }
