@@ -10,6 +10,7 @@ import {
   THEME_WORDS,
 } from "./support/fit.ts";
 import type { Game } from "./support/game.ts";
+import { nearEnd } from "./support/saved.ts";
 import { useBrowser } from "./support/session.ts";
 import { startComputer } from "./support/setups.ts";
 
@@ -143,6 +144,13 @@ describe.each(FIT_SIZES)("screens at %i x %i", (width, height) => {
     await game.back();
     await game.tap("#themeBtn");
     await expectScreenFits(game, "themes", "themes");
+  });
+
+  test("the home menu offering a stored match shows Continue beside every other control", async () => {
+    const stored = nearEnd({ colours: ["blue", "green"], bots: ["green"] });
+    const game = await session.open({ viewport: { width, height }, stored });
+    expect(await game.page.isVisible("#continueBtn")).toBe(true);
+    await expectScreenFits(game, "homeMenu", "home menu with Continue");
   });
 });
 
