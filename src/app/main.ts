@@ -2,15 +2,12 @@
 import "../styles/theme.css";
 import "../styles/base.css";
 import "../styles/home.css";
-import "../styles/setup.css";
-import "../styles/board.css";
-import "../styles/tokens.css";
-import "../styles/dice.css";
 import "../styles/dialogs.css";
 import "../styles/a11y.css";
 import type { Scheduler } from "../ground/scheduler.ts";
 import type { DeviceServices } from "../ground/services.ts";
 import { THEME_MARK_MS } from "../ground/timings.ts";
+import type { Walks } from "../ground/tokens.ts";
 import { byId } from "../screens/dom.ts";
 import { homeStaysInFront } from "../screens/home.ts";
 import { createScreens } from "../screens/screens.ts";
@@ -19,15 +16,13 @@ import { settings } from "../services/settings.ts";
 import { onPause, onResume } from "../services/sound.ts";
 import { onDeviceReady } from "../services/startup.ts";
 import { styleThemeCard, themePictures } from "../services/theme.ts";
-import { placingDiceAgain } from "../turns/dicePlacement.ts";
-import { makingBoard } from "../turns/matchFlow.ts";
 import { createApp } from "../turns/state.ts";
 import { createBoardPort } from "./boardPort.ts";
 import { createBrowserServices } from "./browser/index.ts";
 import { createBrowserSound } from "./browserSound.ts";
 import { nextTask } from "./nextTask.ts";
 import { isInsideShell } from "./platform.ts";
-import { afterFirstFrame, matchPictures, preloadWhenIdle } from "./preload.ts";
+import { afterFirstFrame, matchPictures, preloadWhenIdle, whenIdle } from "./preload.ts";
 import { randomFromQuery } from "./queryRandom.ts";
 import { registeringServiceWorker } from "./serviceWorker.ts";
 
@@ -61,6 +56,7 @@ const services: DeviceServices = {
 };
 
 let redraw = () => {};
+let walks: (() => Walks) | undefined;
 // Every timer callback is followed by a drawing, like every touch.
 const scheduler: Scheduler = {
   after(ms, fn) {
@@ -78,6 +74,11 @@ const app = createApp(
     ads: services.ads,
     board,
   },
+  // Built by the match's code, which is there before any token is placed on a walk.
+  () => {
+    if (!walks) throw new Error("a token was placed before the match's code arrived");
+    return walks();
+  },
   // The real page width follows after the first frame (below).
   undefined,
 );
@@ -91,31 +92,18 @@ const device: DevicePort = {
 };
 const ui = createUiState();
 const screenState = { app, ui, device, services, settings };
-const screens = createScreens(screenState, board);
+// The match's code and styles come in a chunk of their own (see match.ts).
+const screens = createScreens(screenState, async (act) => {
+  const match = await import("./match.ts");
+  walks = match.boardWalks;
+  return match.wireMatch(screenState, board, picture, act);
+});
 redraw = screens.changed;
 const act = screens.act;
 
-// A board laid out before its picture arrived is finished now; a picture that fails still plays.
-const mend = () => {
-  if (app.state.layoutPending && app.state.boardShown) makingBoard(app, false);
-};
-picture.addEventListener("load", act(mend));
-picture.addEventListener(
-  "error",
-  act(() => {
-    board.markPictureFailed();
-    mend();
-  }),
-);
-
-window.addEventListener(
-  "resize",
-  act(() => {
-    board.invalidate();
-    const s = app.state;
-    if (s.boardShown && !s.layoutPending) placingDiceAgain(app);
-  }),
-);
+// Marked here, not with the match: the picture may fail before the match's code is there.
+picture.addEventListener("error", () => board.markPictureFailed());
+window.addEventListener("resize", () => board.invalidate());
 
 scheduler.after(THEME_MARK_MS, () => styleThemeCard(ui));
 
@@ -138,8 +126,10 @@ services.shell.onReady(() => {
     changed: redraw,
     nextTask,
   }).then(() =>
-    // Once the menu is up: the board and the pictures a match needs, at low priority.
+    // Once the menu is up: the match's code, the board and the pictures a match needs, at
+    // low priority, so that the first tap for a match finds them there.
     afterFirstFrame(window, () => {
+      whenIdle(window, () => void screens.loadMatch().catch(() => {}));
       board.loadPicture();
       preloadWhenIdle(window, [...matchPictures(), themePictures(ui.theme).winPanel]);
     }),

@@ -23,16 +23,20 @@ export function afterFirstFrame(win: Window, fn: () => void): void {
   win.requestAnimationFrame(() => win.setTimeout(fn, 0));
 }
 
+/** Runs fn when the page is next idle. */
+export function whenIdle(win: Window, fn: () => void): void {
+  if (win.requestIdleCallback) win.requestIdleCallback(fn, { timeout: 1500 });
+  else win.setTimeout(fn, PRELOAD_MS);
+}
+
 /** Fetches the pictures at low priority when the page is next idle. */
 export function preloadWhenIdle(win: Window, pictures: readonly string[]): void {
-  const start = () => {
+  whenIdle(win, () => {
     for (const src of pictures) {
       const img = new Image();
       img.fetchPriority = "low";
       img.src = src;
       kept.push(img);
     }
-  };
-  if (win.requestIdleCallback) win.requestIdleCallback(start, { timeout: 1500 });
-  else win.setTimeout(start, PRELOAD_MS);
+  });
 }

@@ -2,9 +2,9 @@
 import type { MeasuredBoard } from "../ground/App.ts";
 import { playerArr } from "../ground/types.ts";
 import { diceTouched, tokenTouched } from "../turns/touch.ts";
+import { backButtonPressed } from "./back.ts";
 import { byId, h, setAttr, setClass, setShown, setStyle, setText } from "./dom.ts";
 import type { Act, View } from "./frame.ts";
-import { backButtonPressed } from "./home.ts";
 import { diceName, isRollingPicture } from "./speech.ts";
 import { createTokenView } from "./tokenView.ts";
 import type { Screens } from "./uiState.ts";

@@ -1,28 +1,53 @@
 // The home menu with its rules overlay, the theme screen, the report window and the dialogs.
 import { byId, h, setAttr, setShown } from "./dom.ts";
 import type { Act, View } from "./frame.ts";
-import { backButtonPressed } from "./home.ts";
-import { quitNo, quitYes } from "./quitConfirm.ts";
+import { openComputerPlay, openLocalPlay, openReport, openRules, openThemes } from "./home.ts";
 import { RULES } from "./rulesContent.ts";
-import { openComputerPlay, openLocalPlay, openReport, openRules, openThemes } from "./selection.ts";
 import type { Screens } from "./uiState.ts";
+
+/** What the menu's controls do beyond its own routes; the screen router decides. */
+export interface HomeActions {
+  back(): void;
+  quitNo(): void;
+  quitYes(): void;
+  /** An action that opens a screen of the match, run once the match's code is there. */
+  needsMatch(action: () => void): () => void;
+}
 
 const OVER_HOME = new Set(["home", "help", "report"]);
 
-export function createHomeView(screens: Screens, act: Act): View {
+export function createHomeView(screens: Screens, act: Act, actions: HomeActions): View {
   const { app, ui, device } = screens;
   const s = app.state;
-  const back = act(() => backButtonPressed(screens));
-  const on = (id: string, action: () => void) => byId(id).addEventListener("click", act(action));
+  const back = act(actions.back);
+  const on = (id: string, action: () => void) => byId(id).addEventListener("click", action);
 
-  on("botPlayBtn", () => openComputerPlay(s));
-  on("localPlayBtn", () => openLocalPlay(s));
-  on("rulesBtn", () => openRules(s));
-  on("themeBtn", () => openThemes(s));
-  on("reportBtn", () => openReport(s));
-  on("rateBtn", () => device.openStorePage());
-  on("quitNo", () => quitNo(screens));
-  on("quitYes", () => quitYes(screens));
+  on(
+    "botPlayBtn",
+    actions.needsMatch(() => openComputerPlay(s)),
+  );
+  on(
+    "localPlayBtn",
+    actions.needsMatch(() => openLocalPlay(s)),
+  );
+  on(
+    "rulesBtn",
+    act(() => openRules(s)),
+  );
+  on(
+    "themeBtn",
+    act(() => openThemes(s)),
+  );
+  on(
+    "reportBtn",
+    act(() => openReport(s)),
+  );
+  on(
+    "rateBtn",
+    act(() => device.openStorePage()),
+  );
+  on("quitNo", act(actions.quitNo));
+  on("quitYes", act(actions.quitYes));
   byId("themeBack").addEventListener("click", back);
   byId("reportClose").addEventListener("click", back);
   byId("rulesClose").addEventListener("click", back);
