@@ -21,8 +21,15 @@ import { createBoardPort } from "./boardPort.ts";
 import { createBrowserServices } from "./browser/index.ts";
 import { createBrowserSound } from "./browserSound.ts";
 import { nextTask } from "./nextTask.ts";
+import { laterFiles } from "./offlineFiles.ts";
 import { isInsideShell } from "./platform.ts";
-import { afterFirstFrame, matchPictures, preloadWhenIdle, whenIdle } from "./preload.ts";
+import {
+  afterFirstFrame,
+  matchPictures,
+  menuPicturesDecoded,
+  preloadWhenIdle,
+  whenIdle,
+} from "./preload.ts";
 import { randomFromQuery } from "./queryRandom.ts";
 import { registeringServiceWorker } from "./serviceWorker.ts";
 
@@ -56,6 +63,14 @@ const services: DeviceServices = {
 };
 
 let redraw = () => {};
+// Once a first match has ended, the pictures of the other themes and the rules picture are
+// fetched when the page is idle; the service worker keeps them, so every theme plays offline.
+let laterFetched = isInsideShell(window);
+const fetchLaterFiles = () => {
+  if (laterFetched || !app.state.winPanelShown) return;
+  laterFetched = true;
+  void preloadWhenIdle(window, laterFiles());
+};
 let walks: (() => Walks) | undefined;
 // Every timer callback is followed by a drawing, like every touch.
 const scheduler: Scheduler = {
@@ -63,6 +78,8 @@ const scheduler: Scheduler = {
     setTimeout(() => {
       fn();
       redraw();
+      // A match ends on a timer: the last step of its last move.
+      fetchLaterFiles();
     }, ms);
   },
 };
@@ -116,7 +133,8 @@ services.shell.onReady(() => {
     updateBox: ui.updateBox,
     route: () => app.state.route,
     homeInFront: homeStaysInFront(screenState),
-    showHome: () => {
+    showHome: async () => {
+      await menuPicturesDecoded(window, Object.values(themePictures(ui.theme).tiles));
       ui.ready = true;
       screens.frame.drawNow();
     },
@@ -128,10 +146,18 @@ services.shell.onReady(() => {
   }).then(() =>
     // Once the menu is up: the match's code, the board and the pictures a match needs, at
     // low priority, so that the first tap for a match finds them there.
+    // The service worker comes after them (see registeringServiceWorker).
     afterFirstFrame(window, () => {
-      whenIdle(window, () => void screens.loadMatch().catch(() => {}));
+      const code = new Promise<unknown>((resolve) =>
+        whenIdle(window, () => resolve(screens.loadMatch().catch(() => {}))),
+      );
       board.loadPicture();
-      preloadWhenIdle(window, [...matchPictures(), themePictures(ui.theme).winPanel]);
+      const pictures = preloadWhenIdle(window, [
+        ...matchPictures(),
+        themePictures(ui.theme).winPanel,
+      ]);
+      if (!isInsideShell(window))
+        void Promise.all([code, pictures]).then(() => registeringServiceWorker(window));
     }),
   );
 });
@@ -140,4 +166,3 @@ services.shell.onReady(() => {
 afterFirstFrame(window, () => {
   app.state.inWidth = window.innerWidth;
 });
-if (!isInsideShell(window)) registeringServiceWorker(window);
