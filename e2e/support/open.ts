@@ -11,7 +11,12 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** alerts are part of the run (a report sent with empty fields): answer them, no error */
   acceptDialogs?: boolean;
+  /** wait for the match's code, fetched ahead when the menu is idle (default true) */
+  matchCode?: boolean;
 }
+
+/** The page's virtual time when it loads. */
+export const LOADED_AT = Date.parse("2026-01-01T08:00:01Z");
 
 // A phone held upright: the standard width class of the board layout.
 const phone = { width: 412, height: 860 };
@@ -60,9 +65,8 @@ export async function openGame(
   const game = new Game(page, errors);
 
   // Installed clocks run on by themselves; pausing leaves time to the test alone.
-  const start = new Date("2026-01-01T08:00:00Z");
-  await page.clock.install({ time: start });
-  await page.clock.pauseAt(new Date(start.getTime() + 1_000));
+  await page.clock.install({ time: new Date(LOADED_AT - 1_000) });
+  await page.clock.pauseAt(new Date(LOADED_AT));
   await options.prepare?.(page);
   const query = new URLSearchParams();
   query.set("seed", String(options.seed ?? 1));
@@ -70,5 +74,18 @@ export async function openGame(
   // The home menu is what counts; a picture held back by a test must not hold the load up.
   await page.goto(`${base}?${query}`, { waitUntil: "domcontentloaded" });
   await game.shown("#localPlayBtn");
+  // The match's code is fetched ahead once the menu is up and the page idle; with it there, a
+  // tap on a tile opens its screen at once, as it does for a player.
+  if (options.matchCode !== false)
+    await game.until("the match's code to arrive", () =>
+      page.evaluate(async () => {
+        const chunk = performance
+          .getEntriesByType("resource")
+          .find((entry) => /\/assets\/match-[\w-]+\.js$/.test(entry.name));
+        if (!chunk) return false;
+        await import(/* @vite-ignore */ chunk.name);
+        return true;
+      }),
+    );
   return { context, game };
 }
