@@ -115,7 +115,7 @@ function activeCards(game: Game): Promise<string[]> {
 
 describe("themes", () => {
   test("a first start is blue; its card is marked a second after load and on opening", async () => {
-    const game = await session.open({ matchCode: false });
+    const game = await session.open();
     // A second after load, by the page's clock: the page loads at LOADED_AT, and its menu may
     // come up a little later, once its pictures are decoded.
     await game.advanceTo(LOADED_AT + 980);

@@ -291,12 +291,15 @@ async function waits(browser: Browser, origin: string) {
 }
 
 async function main(): Promise<void> {
+  const log = (m: string) => process.env.BENCH_DEBUG && console.error(m);
   const built = await buildGame();
   const server = await serveFolder(built.dir, { host: true });
   const browser = await launchChromium();
   try {
     const visit = await firstVisit(browser, server);
+    log(`first visit ${visit.kb}`);
     const waited = await waits(browser, server.url);
+    log("waits done");
 
     const context = await browser.newContext({ viewport, serviceWorkers: "block" });
     await noNetwork(context, server.url);

@@ -11,8 +11,6 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** alerts are part of the run (a report sent with empty fields): answer them, no error */
   acceptDialogs?: boolean;
-  /** wait for the match's code, fetched ahead when the menu is idle (default true) */
-  matchCode?: boolean;
 }
 
 /** The page's virtual time when it loads. */
@@ -74,18 +72,5 @@ export async function openGame(
   // The home menu is what counts; a picture held back by a test must not hold the load up.
   await page.goto(`${base}?${query}`, { waitUntil: "domcontentloaded" });
   await game.shown("#localPlayBtn");
-  // The match's code is fetched ahead once the menu is up and the page idle; with it there, a
-  // tap on a tile opens its screen at once, as it does for a player.
-  if (options.matchCode !== false)
-    await game.until("the match's code to arrive", () =>
-      page.evaluate(async () => {
-        const chunk = performance
-          .getEntriesByType("resource")
-          .find((entry) => /\/assets\/match-[\w-]+\.js$/.test(entry.name));
-        if (!chunk) return false;
-        await import(/* @vite-ignore */ chunk.name);
-        return true;
-      }),
-    );
   return { context, game };
 }
