@@ -249,9 +249,10 @@ const noNetwork = (context: BrowserContext, origin: string) =>
 
 /** Everything a first visit transfers until its service worker is active, in KB, and the refetches. */
 async function firstVisit(browser: Browser, server: StaticServer) {
+  // No routes here: a routed context has no HTTP cache, and the first visit depends on it. The
+  // update check goes to the companion server's default address and fails or is answered.
   const context = await browser.newContext({ viewport });
   try {
-    await noNetwork(context, server.url);
     const page = await context.newPage();
     server.resetSent();
     await page.goto(server.url);
@@ -297,9 +298,9 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     const visit = await firstVisit(browser, server);
-    log(`first visit ${visit.kb}`);
+    log(`first visit ${visit.kb} KB, twice: ${visit.twice.join(", ")}`);
     const waited = await waits(browser, server.url);
-    log("waits done");
+    log(`waits ${JSON.stringify(waited)}`);
 
     const context = await browser.newContext({ viewport, serviceWorkers: "block" });
     await noNetwork(context, server.url);
