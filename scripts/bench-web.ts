@@ -140,7 +140,8 @@ const homeWatcherScript = `(() => {
 })()`;
 
 // The time from a touch on the local play tile until its screen is drawn.
-const firstTapScript = `window.benchTap = new Promise((resolve) => {
+// Set up before the touch; the promise is read afterwards (returned here, it would be awaited).
+const firstTapScript = `void (window.benchTap = new Promise((resolve) => {
   const tile = document.querySelector("#localPlayBtn");
   let touched = 0;
   tile.addEventListener("click", () => { touched = performance.now(); }, { capture: true, once: true });
@@ -150,7 +151,7 @@ const firstTapScript = `window.benchTap = new Promise((resolve) => {
     // The frame after the one that showed it: the screen has been drawn then.
     requestAnimationFrame(() => resolve(performance.now() - touched));
   });
-})`;
+}))`;
 
 /** Bytes transferred for the page and every file it had asked for by then, and the files. */
 function filesBefore(homeMs: number): { bytes: number; files: string[] } {
@@ -276,6 +277,9 @@ async function waits(browser: Browser, origin: string) {
     const game = new Game(page, []);
     await page.goto(`${origin}?rolls=6`);
     await page.locator("#localPlayBtn").waitFor({ state: "visible" });
+    // The same on the home menu, where nothing moves: what the browser costs by itself.
+    await sleep(3000);
+    const menu = await waiting(browser, page);
     await game.tap("#localPlayBtn");
     await game.tap("#localNext");
     await page.locator("#rollDice").waitFor({ state: "visible" });
@@ -285,7 +289,7 @@ async function waits(browser: Browser, origin: string) {
     await page.locator("#round").first().waitFor({ state: "attached" });
     await sleep(1000);
     const token = await waiting(browser, page);
-    return { dice, token };
+    return { menu, dice, token };
   } finally {
     await context.close();
   }
@@ -330,12 +334,14 @@ async function main(): Promise<void> {
     await sleep(2000);
     const before = await page.evaluate(filesBefore, homeReadyMs);
     const load = loadTasks(loadTrace, "home usable");
+    log(`menu usable ${homeReadyMs} drawn ${menuDrawnMs}`);
 
     // The first tap for a match, once the page has been idle a while with the menu up.
     await sleep(3000);
     await page.evaluate(firstTapScript);
     await page.locator("#localPlayBtn").click();
     const firstTapMs = (await page.evaluate("window.benchTap")) as number;
+    log(`first tap ${firstTapMs}`);
     await page.keyboard.press("Escape");
 
     const game = new Game(page, errors);
@@ -375,7 +381,7 @@ async function main(): Promise<void> {
     if (errors.length > 0) console.log(`page errors: ${errors.join(" | ")}`);
     const w = waited;
     console.log(
-      `wait_fps=${round(Math.max(w.dice.fps, w.token.fps))} wait_cpu_pct=${round(Math.max(w.dice.cpu, w.token.cpu))} dice_wait_fps=${round(w.dice.fps)} dice_wait_cpu_pct=${round(w.dice.cpu)} token_wait_fps=${round(w.token.fps)} token_wait_cpu_pct=${round(w.token.cpu)} first_visit_kb=${round(visit.kb)} fetched_twice=${visit.twice.length} js_css_gzip_kb=${round(codeKb)} sw_gzip_kb=${round(workerKb)} home_bytes=${before.bytes} home_ready_ms=${Math.round(homeReadyMs)} menu_drawn_ms=${Math.round(menuDrawnMs)} first_tap_ms=${Math.round(firstTapMs)} load_task_ms=${round(load.pageMs)} commit_task_ms=${round(load.commitMs)} blank_commit_ms=${round(blankMs)} frame_p50_ms=${round(percentile(intervals, 50))} frame_p95_ms=${round(percentile(intervals, 95))} longest_task_ms=${round(longest)}`,
+      `wait_fps=${round(Math.max(w.dice.fps, w.token.fps))} wait_cpu_pct=${round(Math.max(w.dice.cpu, w.token.cpu))} dice_wait_fps=${round(w.dice.fps)} dice_wait_cpu_pct=${round(w.dice.cpu)} token_wait_fps=${round(w.token.fps)} token_wait_cpu_pct=${round(w.token.cpu)} menu_wait_fps=${round(w.menu.fps)} menu_wait_cpu_pct=${round(w.menu.cpu)} first_visit_kb=${round(visit.kb)} fetched_twice=${visit.twice.length} js_css_gzip_kb=${round(codeKb)} sw_gzip_kb=${round(workerKb)} home_bytes=${before.bytes} home_ready_ms=${Math.round(homeReadyMs)} menu_drawn_ms=${Math.round(menuDrawnMs)} first_tap_ms=${Math.round(firstTapMs)} load_task_ms=${round(load.pageMs)} commit_task_ms=${round(load.commitMs)} blank_commit_ms=${round(blankMs)} frame_p50_ms=${round(percentile(intervals, 50))} frame_p95_ms=${round(percentile(intervals, 95))} longest_task_ms=${round(longest)}`,
     );
   } finally {
     await browser.close();
