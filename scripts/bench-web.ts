@@ -228,18 +228,24 @@ function drawnFrames(trace: Buffer): number {
 
 const waitMs = 20_000;
 
-/** Frames a second and % of one core while the page waits, untouched, for `waitMs`. */
+/**
+ * % of one core while the page waits, untouched, for `waitMs`, then frames a second over the
+ * next `waitMs / 2`: apart, so that tracing the frames costs nothing in the CPU figure.
+ */
 async function waiting(browser: Browser, page: Page): Promise<{ fps: number; cpu: number }> {
-  await browser.startTracing(page, {
-    categories: ["disabled-by-default-devtools.timeline.frame", "devtools.timeline"],
-  });
   const cpuBefore = await renderCpuSeconds(browser);
   const started = Date.now();
   await sleep(waitMs);
   const cpuAfter = await renderCpuSeconds(browser);
-  const seconds = (Date.now() - started) / 1000;
+  const cpu = ((cpuAfter - cpuBefore) / ((Date.now() - started) / 1000)) * 100;
+  await browser.startTracing(page, {
+    categories: ["disabled-by-default-devtools.timeline.frame", "devtools.timeline"],
+  });
+  const traced = Date.now();
+  await sleep(waitMs / 2);
+  const seconds = (Date.now() - traced) / 1000;
   const frames = drawnFrames(await browser.stopTracing());
-  return { fps: frames / seconds, cpu: ((cpuAfter - cpuBefore) / seconds) * 100 };
+  return { fps: frames / seconds, cpu };
 }
 
 const noNetwork = (context: BrowserContext, origin: string) =>
