@@ -1,5 +1,20 @@
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { precachedFiles } from "./src/app/offlineFiles.ts";
+
+/** A fingerprint of every picture and sound: a new one gives the worker's later cache a new name. */
+function assetsVersion(dir: string): string {
+  const hash = createHash("sha256");
+  const files = readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name))
+    .sort();
+  for (const file of files) hash.update(file).update(readFileSync(file));
+  return hash.digest("hex").slice(0, 12);
+}
 
 // The blue theme's colours, for the installed app's window and splash.
 const blue = { background: "#0779fc", theme: "#0779fc" };
@@ -7,11 +22,21 @@ const blue = { background: "#0779fc", theme: "#0779fc" };
 export default defineConfig({
   // Relative addresses, so the built page also runs from a folder inside an app shell.
   base: "./",
+  define: {
+    "import.meta.env.VITE_ASSETS_VERSION": JSON.stringify(assetsVersion("public/assests")),
+  },
   plugins: [
     VitePWA({
       // main.ts registers the worker itself, and only outside the app shell.
       injectRegister: false,
       registerType: "prompt",
+      // Our own worker (src/app/sw.ts) on workbox's parts: what it keeps at install is listed
+      // below, the rest it keeps on first use.
+      strategies: "injectManifest",
+      srcDir: "src/app",
+      filename: "sw.ts",
+      // The icons are fetched for installing, not for playing.
+      includeManifestIcons: false,
       manifest: {
         name: "Ludo",
         short_name: "Ludo",
@@ -33,40 +58,14 @@ export default defineConfig({
           },
         ],
       },
-      workbox: {
-        // Every file of the build, so the whole game plays offline after the first visit.
-        globPatterns: ["**/*"],
-        // Except the larger copies only tablets show: fetched, then kept, by the pages that
-        // draw them, so a phone's download stays as it was.
-        globIgnores: ["**/img/wide/**"],
-        runtimeCaching: [
-          {
-            urlPattern: /\/assests\/img\/wide\//,
-            handler: "CacheFirst",
-            options: {
-              cacheName: "wide-pictures",
-              // Offline before a tablet ever fetched it: the phone's copy, which is precached
-              // under the same name without "wide/".
-              plugins: [
-                {
-                  handlerDidError: async ({ request }) =>
-                    caches.match(request.url.replace("/img/wide/", "/img/"), {
-                      ignoreSearch: true,
-                    }),
-                },
-              ],
-            },
-          },
-        ],
+      injectManifest: {
+        // The code, the page and its manifest, and the pictures and sounds of the default theme
+        // and of a match; not the other themes or the rules picture (about 400 KB).
+        globPatterns: ["**/*.{js,css,html,webmanifest}", ...precachedFiles()],
+        globIgnores: ["sw.js"],
+        // Hashed names: the browser's cache may answer for them, the name changes with them.
+        dontCacheBustURLsMatching: /^assets\//,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        // A new version waits until every window of the old one has closed: it takes over at
-        // the next start, never in the middle of a match. The first one takes the open page.
-        skipWaiting: false,
-        clientsClaim: true,
-        // Addresses are the files' own names; a query (?seed=… for scripted dice) picks no other file.
-        ignoreURLParametersMatching: [/./],
-        navigateFallback: null,
-        cleanupOutdatedCaches: true,
       },
     }),
   ],

@@ -23,7 +23,11 @@ const cases: BackCase[] = [
   },
   {
     from: "player",
-    reach: (game) => game.tap("#localPlayBtn"),
+    // The setups come with the match's code: the screen is there once it has arrived.
+    reach: async (game) => {
+      await game.tap("#localPlayBtn");
+      await game.shown("#localSetup");
+    },
     route: "home",
     shown: ["#homeMenu", "#rulesBtn"],
     hidden: ["#localSetup", "#localBack"],
@@ -37,7 +41,10 @@ const cases: BackCase[] = [
   },
   {
     from: "chooseColor",
-    reach: (game) => game.tap("#botPlayBtn"),
+    reach: async (game) => {
+      await game.tap("#botPlayBtn");
+      await game.shown("#chooseColor");
+    },
     route: "home",
     shown: ["#homeMenu"],
     hidden: ["#chooseColor", "#colorBack"],

@@ -1,8 +1,13 @@
 // The installed web game plays without a network: after one visit the service worker holds
-// every file, so a reload offline still starts a match with its board, dice and sounds.
+// the code, the default theme and what a match needs, so a reload offline still starts a match
+// with its board, dice and sounds; after one match it holds every theme too.
 import type { Browser, Page, Response } from "playwright-core";
 import { afterAll, beforeAll, expect, inject, test } from "vitest";
+import { laterFiles } from "../src/app/offlineFiles.ts";
+import { playUntilWin } from "./support/autoplay.ts";
 import { launchChromium } from "./support/browser.ts";
+import { Game } from "./support/game.ts";
+import { startComputer } from "./support/setups.ts";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -89,7 +94,8 @@ test("after one visit the game reloads, starts a match and rolls with the networ
 
 test("a tablet offline before it ever fetched the larger pictures gets the phone's copies", async () => {
   const base = inject("gameUrl");
-  // A tablet that has visited once but never opened the rules: nothing larger is kept yet.
+  // A tablet that has kept the game's later files (as after a first match) but never opened the
+  // rules: nothing larger is kept yet.
   const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
   await context.route(
     (url) => !url.href.startsWith(base),
@@ -101,7 +107,11 @@ test("a tablet offline before it ever fetched the larger pictures gets the phone
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
       timeout: 30_000,
     });
-    await page.evaluate(() => caches.delete("wide-pictures"));
+    await page.evaluate(async (files) => {
+      await Promise.all(files.map((file) => fetch(file)));
+      for (const name of await caches.keys())
+        if (name.startsWith("ludo-wide-")) await caches.delete(name);
+    }, laterFiles());
     await context.setOffline(true);
     await page.reload();
     await click(page, "#rulesBtn");
@@ -114,6 +124,83 @@ test("a tablet offline before it ever fetched the larger pictures gets the phone
       { timeout: 10_000 },
     );
     expect(await stored.jsonValue(), "the phone's rules picture, 600 px wide").toBe(600);
+  } finally {
+    await context.close();
+  }
+});
+
+test("after one match and an idle moment every theme's menu, board and win panel draw offline", async () => {
+  const base = inject("gameUrl");
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.route(
+    (url) => !url.href.startsWith(base),
+    (route) => route.abort(),
+  );
+  const page = await context.newPage();
+  const game = new Game(page, []);
+  page.on("pageerror", (error) => game.errors.push(error.message));
+  try {
+    // Game time is the test's: the page fetches ahead when idle, and idle comes as time moves.
+    const start = new Date("2026-01-01T08:00:00Z");
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 1_000));
+    // A short match against the computer (the seed of the win panel's own tests).
+    await page.goto(`${base}?seed=99`, { waitUntil: "domcontentloaded" });
+    await game.shown("#localPlayBtn");
+    await game.until("the service worker to take the page", () =>
+      page.evaluate(() => navigator.serviceWorker.controller !== null),
+    );
+    await startComputer(game, "red", 2);
+    await playUntilWin(game, ["red"]);
+    await game.advance(2_000);
+    // Everything the worker did not keep at install arrives in its later cache.
+    const later = laterFiles().length;
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            const names = (await caches.keys()).filter((name) => name.startsWith("ludo-later-"));
+            const cache = names[0] === undefined ? undefined : await caches.open(names[0]);
+            return (await cache?.keys())?.length ?? 0;
+          }),
+        { timeout: 20_000 },
+      )
+      .toBe(later);
+    await game.tap("#menuBtn");
+
+    await context.setOffline(true);
+    for (const theme of ["blue", "red", "space", "jungle"]) {
+      await game.tap("#themeBtn");
+      await game.tap(`[data-theme-card="${theme}"]`);
+      await game.back();
+      const drawn = await page.evaluate(async () => {
+        const panel = getComputedStyle(document.querySelector("#winPanel") as HTMLElement);
+        const pictures = [
+          document.querySelector<HTMLImageElement>("#boardImg")?.src ?? "",
+          /url\("(.*)"\)/.exec(panel.getPropertyValue("--win-panel-picture"))?.[1] ?? "",
+          getComputedStyle(document.documentElement)
+            .getPropertyValue("--bg-image")
+            .replace(/^url\("(.*)"\)$/, "$1"),
+          ...[...document.querySelectorAll<HTMLImageElement>("#homeMenu img")].map((i) => i.src),
+        ];
+        return Promise.all(
+          pictures.map(async (src) => {
+            const img = new Image();
+            img.src = src;
+            const ok = await img.decode().then(
+              () => img.naturalWidth > 0,
+              () => false,
+            );
+            return `${decodeURIComponent(src.split("/").slice(-2).join("/"))} ${ok}`;
+          }),
+        );
+      });
+      expect(
+        drawn.filter((line) => !line.endsWith(" true")),
+        `${theme} theme`,
+      ).toEqual([]);
+    }
+    expect(game.errors).toEqual([]);
   } finally {
     await context.close();
   }

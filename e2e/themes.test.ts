@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { FRAME_MS, type Game } from "./support/game.ts";
+import { LOADED_AT } from "./support/open.ts";
 import { useBrowser } from "./support/session.ts";
 
 const session = useBrowser();
@@ -115,7 +116,9 @@ function activeCards(game: Game): Promise<string[]> {
 describe("themes", () => {
   test("a first start is blue; its card is marked a second after load and on opening", async () => {
     const game = await session.open();
-    await game.advance(980);
+    // A second after load, by the page's clock: the page loads at LOADED_AT, and its menu may
+    // come up a little later, once its pictures are decoded.
+    await game.advanceTo(LOADED_AT + 980);
     expect(await activeCards(game)).toEqual([]);
     await game.advance(20 + FRAME_MS);
     expect(await activeCards(game)).toEqual(["blue"]);

@@ -5,6 +5,7 @@
 
 import { fixedBoard, noAds, silentSound } from "../src/app/silentPorts.ts";
 import { COLOURS_BY_COUNT } from "../src/app/simulation.ts";
+import { boardWalks } from "../src/board/walk.ts";
 import { mulberry32 } from "../src/ground/random.ts";
 import { ManualScheduler, type Scheduler } from "../src/ground/scheduler.ts";
 import { replay, startMatch } from "../src/turns/matchFlow.ts";
@@ -38,13 +39,16 @@ function record(count: number): Recording {
       });
     },
   };
-  const app = createApp({
-    scheduler: recording,
-    random: mulberry32(seed),
-    sound: silentSound(),
-    ads: noAds,
-    board: fixedBoard,
-  });
+  const app = createApp(
+    {
+      scheduler: recording,
+      random: mulberry32(seed),
+      sound: silentSound(),
+      ads: noAds,
+      board: fixedBoard,
+    },
+    boardWalks,
+  );
   const colours = COLOURS_BY_COUNT[4];
   for (let i = 0; i < count; i++) {
     rec.starts.push(rec.delays.length);

@@ -1,16 +1,19 @@
-// Speed of the built game in headless Chromium with the CPU slowed down four times:
-// download size, bytes and time to a usable home menu, the longest of the page's tasks while
-// loading and apart from them the browser's commit of the navigation (beside a blank page's),
-// smoothness and the longest task during a match.
+// Speed and cost of the built game in headless Chromium, served as a release host serves it
+// (gzip, cache headers): frames and CPU while a turn waits for a touch, what a first visit
+// transfers until its service worker is active, and, with the CPU slowed down four times, the
+// code and bytes before a usable and fully drawn home menu, the first tap for a match, the
+// longest of the page's tasks while loading and apart from them the browser's commit of the
+// navigation (beside a blank page's), smoothness and the longest task during a match.
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { setTimeout as sleep } from "node:timers/promises";
 import { gzipSync } from "node:zlib";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { playAsPersons } from "../e2e/support/autoplay.ts";
 import { launchChromium } from "../e2e/support/browser.ts";
 import { buildGame } from "../e2e/support/build.ts";
 import { Game } from "../e2e/support/game.ts";
-import { serveFolder } from "../e2e/support/static-server.ts";
+import { type StaticServer, serveFolder } from "../e2e/support/static-server.ts";
 
 const matchMs = 60_000;
 const cpuSlowdown = 4;
@@ -120,26 +123,50 @@ const recorderScript = `(() => {
   }).observe({ type: "longtask" });
 })()`;
 
-// Polls every frame until the home menu can be touched, then notes the time since navigation.
+// Polls every frame until the home menu can be touched, then notes the time since navigation;
+// then until every picture on it is decoded as well.
 const homeWatcherScript = `(() => {
   requestAnimationFrame(function check() {
     const button = document.querySelector("#localPlayBtn");
     if (!button || !button.checkVisibility() || button.disabled) return requestAnimationFrame(check);
     window.benchHome = performance.now();
     performance.mark("home usable");
-    console.log("bench: home usable");
+    const pictures = [...document.querySelectorAll("#homeMenu img")];
+    Promise.all(pictures.map((img) => img.decode().catch(() => {}))).then(() => {
+      window.benchDrawn = performance.now();
+      console.log("bench: home usable");
+    });
   });
 })()`;
 
-/** Bytes of the page and of every file it had asked for by the time the menu was usable. */
-function homeBytes(homeMs: number): number {
+// The time from a touch on the local play tile until its screen is drawn.
+// Set up before the touch; the promise is read afterwards (returned here, it would be awaited).
+const firstTapScript = `void (window.benchTap = new Promise((resolve) => {
+  const tile = document.querySelector("#localPlayBtn");
+  let touched = 0;
+  tile.addEventListener("click", () => { touched = performance.now(); }, { capture: true, once: true });
+  requestAnimationFrame(function check() {
+    const shown = document.querySelector("#localSetup").checkVisibility();
+    if (!touched || !shown) return requestAnimationFrame(check);
+    // The frame after the one that showed it: the screen has been drawn then.
+    requestAnimationFrame(() => resolve(performance.now() - touched));
+  });
+}))`;
+
+/** Bytes transferred for the page and every file it had asked for by then, and the files. */
+function filesBefore(homeMs: number): { bytes: number; files: string[] } {
   const entries = [
     ...performance.getEntriesByType("navigation"),
     ...performance.getEntriesByType("resource"),
   ] as PerformanceResourceTiming[];
-  return entries
-    .filter((entry) => entry.startTime <= homeMs)
-    .reduce((sum, entry) => sum + entry.transferSize, 0);
+  const asked = entries.filter((entry) => entry.startTime <= homeMs);
+  const base = new URL(".", location.href).href;
+  return {
+    bytes: asked.reduce((sum, entry) => sum + entry.transferSize, 0),
+    files: asked.map((entry) =>
+      decodeURIComponent(entry.name.replace(base, "").split("?")[0] ?? ""),
+    ),
+  };
 }
 
 const round = (n: number) => Math.round(n * 10) / 10;
@@ -179,22 +206,115 @@ async function blankCommitMs(origin: string): Promise<number> {
   return times[1] ?? Number.NaN;
 }
 
+/** CPU seconds so far of the renderer and GPU processes, from the browser's own process list. */
+async function renderCpuSeconds(browser: Browser): Promise<number> {
+  const cdp = await browser.newBrowserCDPSession();
+  try {
+    const info = (await cdp.send("SystemInfo.getProcessInfo")) as {
+      processInfo: { type: string; cpuTime: number }[];
+    };
+    return info.processInfo
+      .filter((p) => p.type === "renderer" || p.type === "GPU")
+      .reduce((sum, p) => sum + p.cpuTime, 0);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Frames the page drew (compositor frames) in a trace. */
+function drawnFrames(trace: Buffer): number {
+  return traceEvents(trace).filter((e) => e.name === "DrawFrame").length;
+}
+
+const waitMs = 20_000;
+
+/**
+ * % of one core while the page waits, untouched, for `waitMs`, then frames a second over the
+ * next `waitMs / 2`: apart, so that tracing the frames costs nothing in the CPU figure.
+ */
+async function waiting(browser: Browser, page: Page): Promise<{ fps: number; cpu: number }> {
+  const cpuBefore = await renderCpuSeconds(browser);
+  const started = Date.now();
+  await sleep(waitMs);
+  const cpuAfter = await renderCpuSeconds(browser);
+  const cpu = ((cpuAfter - cpuBefore) / ((Date.now() - started) / 1000)) * 100;
+  await browser.startTracing(page, {
+    categories: ["disabled-by-default-devtools.timeline.frame", "devtools.timeline"],
+  });
+  const traced = Date.now();
+  await sleep(waitMs / 2);
+  const seconds = (Date.now() - traced) / 1000;
+  const frames = drawnFrames(await browser.stopTracing());
+  return { fps: frames / seconds, cpu };
+}
+
+const noNetwork = (context: BrowserContext, origin: string) =>
+  context.route(
+    (url) => !url.href.startsWith(origin),
+    (route) => route.fulfill({ status: 200, contentType: "application/json", body: "{}" }),
+  );
+
+/** Everything a first visit transfers until its service worker is active, in KB, and the refetches. */
+async function firstVisit(browser: Browser, server: StaticServer) {
+  // No routes here: a routed context has no HTTP cache, and the first visit depends on it. The
+  // update check goes to the companion server's default address and fails or is answered.
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    server.resetSent();
+    await page.goto(server.url);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => {}));
+    // What the worker's install and the page ask for last arrives.
+    await sleep(1000);
+    const { bytes, bodies } = server.sent();
+    const twice = [...bodies].filter(([, n]) => n > 1).map(([path]) => path);
+    return { kb: bytes / 1024, twice };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The board waiting for a person's dice touch, then for a token touch, without throttling. */
+async function waits(browser: Browser, origin: string) {
+  const context = await browser.newContext({ viewport, serviceWorkers: "block" });
+  try {
+    await noNetwork(context, origin);
+    const page = await context.newPage();
+    const game = new Game(page, []);
+    await page.goto(`${origin}?rolls=6`);
+    await page.locator("#localPlayBtn").waitFor({ state: "visible" });
+    // The same on the home menu, where nothing moves: what the browser costs by itself.
+    await sleep(3000);
+    const menu = await waiting(browser, page);
+    await game.tap("#localPlayBtn");
+    await game.tap("#localNext");
+    await page.locator("#rollDice").waitFor({ state: "visible" });
+    await sleep(1000);
+    const dice = await waiting(browser, page);
+    await game.tap("#rollDice");
+    await page.locator("#round").first().waitFor({ state: "attached" });
+    await sleep(1000);
+    const token = await waiting(browser, page);
+    return { menu, dice, token };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
+  const log = (m: string) => process.env.BENCH_DEBUG && console.error(m);
   const built = await buildGame();
-  const server = await serveFolder(built.dir);
+  const server = await serveFolder(built.dir, { host: true });
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport });
-    await context.route(
-      (url) => !url.href.startsWith(server.url),
-      (route) => route.fulfill({ status: 200, contentType: "application/json", body: "{}" }),
-    );
+    const visit = await firstVisit(browser, server);
+    log(`first visit ${visit.kb} KB, twice: ${visit.twice.join(", ")}`);
+    const waited = await waits(browser, server.url);
+    log(`waits ${JSON.stringify(waited)}`);
+
+    const context = await browser.newContext({ viewport, serviceWorkers: "block" });
+    await noNetwork(context, server.url);
     const page = await context.newPage();
-    const fetched = new Set<string>();
-    page.on("response", (response) => {
-      const url = response.url();
-      if (url.startsWith(server.url)) fetched.add(decodeURIComponent(url.slice(server.url.length)));
-    });
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     page.on("console", (m) => {
@@ -215,10 +335,20 @@ async function main(): Promise<void> {
     await homeUsable;
     const loadTrace = await browser.stopTracing();
     const homeReadyMs = (await page.evaluate("window.benchHome")) as number;
+    const menuDrawnMs = (await page.evaluate("window.benchDrawn")) as number;
     // The files asked for before that moment finish arriving; their sizes are known then.
     await sleep(2000);
-    const homeBytesFetched = await page.evaluate(homeBytes, homeReadyMs);
+    const before = await page.evaluate(filesBefore, homeReadyMs);
     const load = loadTasks(loadTrace, "home usable");
+    log(`menu usable ${homeReadyMs} drawn ${menuDrawnMs}`);
+
+    // The first tap for a match, once the page has been idle a while with the menu up.
+    await sleep(3000);
+    await page.evaluate(firstTapScript);
+    await page.locator("#localPlayBtn").click();
+    const firstTapMs = (await page.evaluate("window.benchTap")) as number;
+    log(`first tap ${firstTapMs}`);
+    await page.keyboard.press("Escape");
 
     const game = new Game(page, errors);
     await game.tap("#botPlayBtn");
@@ -248,15 +378,16 @@ async function main(): Promise<void> {
       `match: ${(realMs / 1000).toFixed(1)} s real time, ${played.rolls} rolls and ${played.choices} choices by the person, ${intervals.length} frames, ${tasks.length} long tasks`,
     );
     console.log(
-      "goals: js_css_gzip_kb <= 30, home_ready_ms <= 500, load_task_ms <= 50 (the page's tasks after the navigation's commit; the commit itself is commit_task_ms, a blank page's blank_commit_ms), frame_p95_ms <= 20, longest_task_ms <= 50",
+      "goals: wait_fps <= 20, wait_cpu_pct <= 6 (dice and token waits), first_visit_kb <= 600 with no file fetched twice, menu_drawn_ms <= 350, js_css_gzip_kb <= 12, first_tap_ms <= 100, frame_p95_ms <= 17, load_task_ms <= 50, longest_task_ms <= 50",
     );
-    // The page's own code as fetched (chunks only the app shell loads are not part of it), and
-    // the service worker's scripts, which the browser fetches in the background after load.
-    const sizeKb = gzippedKb(built.dir, (name) => isCode(name) && fetched.has(name));
+    if (visit.twice.length > 0) console.log(`fetched twice: ${visit.twice.join(", ")}`);
+    // The service worker's scripts, which the browser fetches in the background after load.
     const workerKb = gzippedKb(built.dir, isWorkerScript);
+    const codeKb = gzippedKb(built.dir, (name) => isCode(name) && before.files.includes(name));
     if (errors.length > 0) console.log(`page errors: ${errors.join(" | ")}`);
+    const w = waited;
     console.log(
-      `js_css_gzip_kb=${round(sizeKb)} sw_gzip_kb=${round(workerKb)} home_bytes=${homeBytesFetched} home_ready_ms=${Math.round(homeReadyMs)} load_task_ms=${round(load.pageMs)} commit_task_ms=${round(load.commitMs)} blank_commit_ms=${round(blankMs)} frame_p50_ms=${round(percentile(intervals, 50))} frame_p95_ms=${round(percentile(intervals, 95))} longest_task_ms=${round(longest)}`,
+      `wait_fps=${round(Math.max(w.dice.fps, w.token.fps))} wait_cpu_pct=${round(Math.max(w.dice.cpu, w.token.cpu))} dice_wait_fps=${round(w.dice.fps)} dice_wait_cpu_pct=${round(w.dice.cpu)} token_wait_fps=${round(w.token.fps)} token_wait_cpu_pct=${round(w.token.cpu)} menu_wait_fps=${round(w.menu.fps)} menu_wait_cpu_pct=${round(w.menu.cpu)} first_visit_kb=${round(visit.kb)} fetched_twice=${visit.twice.length} js_css_gzip_kb=${round(codeKb)} sw_gzip_kb=${round(workerKb)} home_bytes=${before.bytes} home_ready_ms=${Math.round(homeReadyMs)} menu_drawn_ms=${Math.round(menuDrawnMs)} first_tap_ms=${Math.round(firstTapMs)} load_task_ms=${round(load.pageMs)} commit_task_ms=${round(load.commitMs)} blank_commit_ms=${round(blankMs)} frame_p50_ms=${round(percentile(intervals, 50))} frame_p95_ms=${round(percentile(intervals, 95))} longest_task_ms=${round(longest)}`,
     );
   } finally {
     await browser.close();

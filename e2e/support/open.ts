@@ -20,6 +20,9 @@ export interface OpenOptions {
   stored?: string;
 }
 
+/** The page's virtual time when it loads. */
+export const LOADED_AT = Date.parse("2026-01-01T08:00:01Z");
+
 // A phone held upright: the standard width class of the board layout.
 const phone = { width: 412, height: 860 };
 
@@ -68,9 +71,8 @@ export async function openGame(
   const game = new Game(page, errors);
 
   // Installed clocks run on by themselves; pausing leaves time to the test alone.
-  const start = new Date("2026-01-01T08:00:00Z");
-  await page.clock.install({ time: start });
-  await page.clock.pauseAt(new Date(start.getTime() + 1_000));
+  await page.clock.install({ time: new Date(LOADED_AT - 1_000) });
+  await page.clock.pauseAt(new Date(LOADED_AT));
   await storeBeforeLoad(page, options.stored ?? null);
   const theme = options.theme;
   if (theme) await page.addInitScript((word) => localStorage.setItem("theme", word), theme);
@@ -81,5 +83,9 @@ export async function openGame(
   // The home menu is what counts; a picture held back by a test must not hold the load up.
   await page.goto(`${base}?${query}`, { waitUntil: "domcontentloaded" });
   await game.shown("#localPlayBtn");
+  // The match's code comes when the page is idle after the menu; a test's first tap finds it.
+  await game.until("the match's code", () =>
+    page.evaluate(() => document.body.dataset.match === "loaded"),
+  );
   return { context, game };
 }

@@ -6,8 +6,9 @@ import type { Page } from "playwright-core";
 import type { Colour } from "../../src/ground/types.ts";
 import { type Plan, playToEnd, startPlan, table } from "../../src/testing/playedMatch.ts";
 import { isAtRest } from "../../src/turns/resume.ts";
-import { encodeMatch, SNAPSHOT_KEY } from "../../src/turns/snapshot.ts";
+import { encodeMatch } from "../../src/turns/snapshot.ts";
 import type { MatchSnapshot } from "../../src/turns/snapshotRecord.ts";
+import { SNAPSHOT_KEY } from "../../src/turns/snapshotRecord.ts";
 import type { Game } from "./game.ts";
 import { boardReady } from "./setups.ts";
 

@@ -2,34 +2,37 @@
 import "../styles/theme.css";
 import "../styles/base.css";
 import "../styles/home.css";
-import "../styles/setup.css";
-import "../styles/board.css";
-import "../styles/tokens.css";
-import "../styles/dice.css";
 import "../styles/dialogs.css";
-import "../styles/diceStats.css";
 import "../styles/a11y.css";
 import type { Scheduler } from "../ground/scheduler.ts";
 import type { DeviceServices } from "../ground/services.ts";
 import { THEME_MARK_MS } from "../ground/timings.ts";
+import type { Walks } from "../ground/tokens.ts";
 import { byId } from "../screens/dom.ts";
 import { homeStaysInFront } from "../screens/home.ts";
 import { createScreens } from "../screens/screens.ts";
-import { createUiState, type DevicePort } from "../screens/uiState.ts";
-import { createMatchSaving } from "../services/matchSaving.ts";
+import { createUiState, type DevicePort, type Screens } from "../screens/uiState.ts";
+import type { MatchSaving } from "../services/matchSaving.ts";
 import { settings } from "../services/settings.ts";
 import { onPause, onResume } from "../services/sound.ts";
 import { onDeviceReady } from "../services/startup.ts";
+import { readStored } from "../services/stored.ts";
 import { styleThemeCard, themePictures } from "../services/theme.ts";
-import { placingDiceAgain } from "../turns/dicePlacement.ts";
-import { makingBoard } from "../turns/matchFlow.ts";
+import { SNAPSHOT_KEY } from "../turns/snapshotRecord.ts";
 import { createApp } from "../turns/state.ts";
 import { createBoardPort } from "./boardPort.ts";
 import { createBrowserServices } from "./browser/index.ts";
 import { createBrowserSound } from "./browserSound.ts";
 import { nextTask } from "./nextTask.ts";
+import { laterFiles } from "./offlineFiles.ts";
 import { isInsideShell } from "./platform.ts";
-import { afterFirstFrame, matchPictures, preloadWhenIdle } from "./preload.ts";
+import {
+  afterFirstFrame,
+  matchPictures,
+  menuPicturesDecoded,
+  preloadWhenIdle,
+  whenIdle,
+} from "./preload.ts";
 import { randomFromQuery } from "./queryRandom.ts";
 import { registeringServiceWorker } from "./serviceWorker.ts";
 
@@ -64,12 +67,23 @@ const services: DeviceServices = {
 };
 
 let redraw = () => {};
+// Once a first match has ended, the pictures of the other themes and the rules picture are
+// fetched when the page is idle; the service worker keeps them, so every theme plays offline.
+let laterFetched = isInsideShell(window);
+const fetchLaterFiles = () => {
+  if (laterFetched || !app.state.winPanelShown) return;
+  laterFetched = true;
+  void preloadWhenIdle(window, laterFiles());
+};
+let walks: (() => Walks) | undefined;
 // Every timer callback is followed by a drawing, like every touch.
 const scheduler: Scheduler = {
   after(ms, fn) {
     setTimeout(() => {
       fn();
       redraw();
+      // A match ends on a timer: the last step of its last move.
+      fetchLaterFiles();
     }, ms);
   },
 };
@@ -81,6 +95,11 @@ const app = createApp(
     sound: createBrowserSound(),
     ads: services.ads,
     board,
+  },
+  // Built by the match's code, which is there before any token is placed on a walk.
+  () => {
+    if (!walks) throw new Error("a token was placed before the match's code arrived");
+    return walks();
   },
   // The real page width follows after the first frame (below).
   undefined,
@@ -95,39 +114,36 @@ const device: DevicePort = {
   openStorePage: () => services.browser.open(settings.storePage),
 };
 const ui = createUiState();
-const saving = createMatchSaving(app, services.storage, dice);
-const screenState = { app, ui, device, services, settings, saved: saving };
-const screens = createScreens(screenState, board);
+const screenState: Screens = { app, ui, device, services, settings };
+let saving: MatchSaving | undefined;
+// The match's code and styles come in a chunk of their own (see match.ts), and with them the
+// keeping of a running match in storage.
+const screens = createScreens(screenState, async (act) => {
+  const match = await import("./match.ts");
+  walks = match.boardWalks;
+  saving = match.createMatchSaving(app, services.storage, dice);
+  screenState.saved = saving;
+  return match.wireMatch(screenState, board, picture, act);
+});
 redraw = screens.changed;
 const act = screens.act;
 
-// A board laid out before its picture arrived is finished now; a picture that fails still plays.
-const mend = () => {
-  if (app.state.layoutPending && app.state.boardShown) makingBoard(app, false);
-};
-picture.addEventListener("load", act(mend));
-picture.addEventListener(
-  "error",
-  act(() => {
-    board.markPictureFailed();
-    mend();
-  }),
-);
-
-window.addEventListener(
-  "resize",
-  act(() => {
-    board.invalidate();
-    const s = app.state;
-    if (s.boardShown && !s.layoutPending) placingDiceAgain(app);
-  }),
-);
+// Marked here, not with the match: the picture may fail before the match's code is there.
+picture.addEventListener("error", () => board.markPictureFailed());
+window.addEventListener("resize", () => board.invalidate());
 
 scheduler.after(THEME_MARK_MS, () => styleThemeCard(ui));
 
 await nextTask();
-// A stored match is read before the menu is shown, so that "Continue" is there from the first.
-await saving.load();
+// A stored match is read before the menu is shown, so that "Continue" is there from the first;
+// only then is the match's code needed this early.
+if ((await readStored(services.storage, SNAPSHOT_KEY)) !== null) {
+  await screens.loadMatch().then(
+    () => saving?.load(),
+    // Not fetched: the menu shows without "Continue", and the record waits for the next start.
+    () => {},
+  );
+}
 services.shell.onReady(() => {
   void onDeviceReady({
     services,
@@ -136,23 +152,34 @@ services.shell.onReady(() => {
     updateBox: ui.updateBox,
     route: () => app.state.route,
     homeInFront: homeStaysInFront(screenState),
-    showHome: () => {
+    showHome: async () => {
+      await menuPicturesDecoded(window, Object.values(themePictures(ui.theme).tiles));
       ui.ready = true;
       screens.frame.drawNow();
     },
     back: act(screens.back),
     pause: act(() => {
       onPause(app, device);
-      saving.paused();
+      saving?.paused();
     }),
     resume: act(() => onResume(app, device)),
     changed: redraw,
     nextTask,
   }).then(() =>
-    // Once the menu is up: the board and the pictures a match needs, at low priority.
+    // Once the menu is up: the match's code, the board and the pictures a match needs, at
+    // low priority, so that the first tap for a match finds them there.
+    // The service worker comes after them (see registeringServiceWorker).
     afterFirstFrame(window, () => {
+      const code = new Promise<unknown>((resolve) =>
+        whenIdle(window, () => resolve(screens.loadMatch().catch(() => {}))),
+      );
       board.loadPicture();
-      preloadWhenIdle(window, [...matchPictures(), themePictures(ui.theme).winPanel]);
+      const pictures = preloadWhenIdle(window, [
+        ...matchPictures(),
+        themePictures(ui.theme).winPanel,
+      ]);
+      if (!isInsideShell(window))
+        void Promise.all([code, pictures]).then(() => registeringServiceWorker(window));
     }),
   );
 });
@@ -161,4 +188,3 @@ services.shell.onReady(() => {
 afterFirstFrame(window, () => {
   app.state.inWidth = window.innerWidth;
 });
-if (!isInsideShell(window)) registeringServiceWorker(window);

@@ -2,7 +2,7 @@
 
 import { isInclusiveNear } from "../board/geometry.ts";
 import { hasWord } from "../board/token.ts";
-import { walkOf } from "../board/walk.ts";
+import { boardWalks, walkOf } from "../board/walk.ts";
 import type { App, Probe } from "../ground/App.ts";
 import { mulberry32 } from "../ground/random.ts";
 import type { DiceTally, Token } from "../ground/records.ts";
@@ -76,14 +76,17 @@ export class Simulation {
     const probe: Probe = check
       ? this.checks()
       : { rollStarted: () => this.rolls++, rolled: (app) => this.keepRoll(app) };
-    this.app = createApp({
-      scheduler: this.clock,
-      random: mulberry32(seed),
-      sound: silentSound(),
-      ads: noAds,
-      board: fixedBoard,
-      probe,
-    });
+    this.app = createApp(
+      {
+        scheduler: this.clock,
+        random: mulberry32(seed),
+        sound: silentSound(),
+        ads: noAds,
+        board: fixedBoard,
+        probe,
+      },
+      boardWalks,
+    );
   }
 
   playMatch(): MatchResult {

@@ -1,14 +1,8 @@
 // The ways rules read and change tokens: class words, looks, the board they stand on.
 import type { App } from "../ground/App.ts";
 import { first, NONE, next, type TokenSet } from "../ground/tokenSet.ts";
-import { type Token, TokenBoard } from "../ground/tokens.ts";
+import type { Token } from "../ground/tokens.ts";
 import type { ClassWord, Colour } from "../ground/types.ts";
-import { boardWalks } from "./walk.ts";
-
-/** The sixteen tokens in token order (red 1-4, blue 1-4, green 1-4, yellow 1-4) and their board. */
-export function createTokens(): TokenBoard {
-  return new TokenBoard(boardWalks);
-}
 
 /** Whether the token carries the state word: rules ask for these three, never a colour word. */
 export function hasWord(token: Token, word: Exclude<ClassWord, Colour>): boolean {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { walkOf } from "../board/walk.ts";
+import { boardWalks, walkOf } from "../board/walk.ts";
 import type { App } from "../ground/App.ts";
 import { mulberry32, scriptedDice } from "../ground/random.ts";
 import { ManualScheduler } from "../ground/scheduler.ts";
@@ -15,19 +15,22 @@ function heardMatch(dice: number[]) {
   const clock = new ManualScheduler();
   const heard: string[] = [];
   let listen = () => {};
-  const app: App = createApp({
-    scheduler: {
-      after: (ms, fn) =>
-        clock.after(ms, () => {
-          fn();
-          listen();
-        }),
+  const app: App = createApp(
+    {
+      scheduler: {
+        after: (ms, fn) =>
+          clock.after(ms, () => {
+            fn();
+            listen();
+          }),
+      },
+      random: scriptedDice(dice, mulberry32(1)),
+      sound: recordingSound(),
+      ads: new RecordingAds([]),
+      board: testBoard,
     },
-    random: scriptedDice(dice, mulberry32(1)),
-    sound: recordingSound(),
-    ads: new RecordingAds([]),
-    board: testBoard,
-  });
+    boardWalks,
+  );
   const announcer = createAnnouncer(app);
   listen = () => void heard.push(...announcer.next());
   const touch = (action: () => void) => {

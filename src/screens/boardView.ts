@@ -2,10 +2,11 @@
 import type { MeasuredBoard } from "../ground/App.ts";
 import { playerArr } from "../ground/types.ts";
 import { diceTouched, tokenTouched } from "../turns/touch.ts";
+import { backButtonPressed } from "./back.ts";
 import { byId, h, setAttr, setClass, setShown, setStyle, setText } from "./dom.ts";
 import type { Act, View } from "./frame.ts";
-import { backButtonPressed } from "./home.ts";
 import { diceName, isRollingPicture } from "./speech.ts";
+import { createSteppedMotion } from "./steppedMotion.ts";
 import { createTokenView } from "./tokenView.ts";
 import type { Screens } from "./uiState.ts";
 
@@ -64,11 +65,13 @@ export function createBoardView(screens: Screens, board: MeasuredBoard, act: Act
   );
 
   let measured = false;
+  const motion = createSteppedMotion(inner);
 
   return {
     draw() {
       const s = app.state;
       setShown(screen, s.boardShown);
+      motion.run(s.boardShown);
       if (!s.boardShown) {
         tokens.drawRecords();
         // The next layout measures the board again.

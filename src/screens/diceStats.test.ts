@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { createFixture, type Fixture } from "../testing/fixture.ts";
 import { startMatch } from "../turns/matchFlow.ts";
+import { backButtonPressed } from "./back.ts";
 import { diceRows, diceSentence, openDiceStats } from "./diceStats.ts";
-import { backButtonPressed } from "./home.ts";
 
 function inMatch(): Fixture {
   const f = createFixture();

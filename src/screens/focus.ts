@@ -1,7 +1,7 @@
 // Where keyboard focus goes: into each screen that comes to the front, into the dialog in front,
 // and during a person's turn to the dice, then to the first token that may move, then back.
 import type { Route } from "../ground/records.ts";
-import { checkForBotTurn } from "../turns/turn.ts";
+import { checkForBotTurn } from "../turns/state.ts";
 import { byId } from "./dom.ts";
 import type { View } from "./frame.ts";
 import { canTakeFocus, createModalStack, firstControlIn } from "./modal.ts";

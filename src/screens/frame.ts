@@ -29,3 +29,17 @@ export interface View {
 
 /** Wraps an action so that a drawing follows it. */
 export type Act = (action: () => void) => () => void;
+
+/**
+ * Builds a screen's elements and handlers the first time it comes to the front, so that
+ * start-up does only the home menu's work. Until then the page's markup keeps it hidden.
+ */
+export function onceShown(shown: () => boolean, create: () => View): View {
+  let view: View | null = null;
+  return {
+    draw() {
+      if (!view && shown()) view = create();
+      view?.draw();
+    },
+  };
+}

@@ -3,9 +3,10 @@ import type { Route } from "../ground/records.ts";
 import { createFixture, type Fixture } from "../testing/fixture.ts";
 import { startMatch } from "../turns/matchFlow.ts";
 import { openQuitWindow } from "../turns/removal.ts";
-import { backButtonPressed, homeStaysInFront } from "./home.ts";
+import { backButtonPressed } from "./back.ts";
+import { homeStaysInFront, playAgain } from "./home.ts";
 import { choosePlayerCount, toggleThreeBot } from "./localSetup.ts";
-import { playAgain, quitNo, quitYes } from "./quitConfirm.ts";
+import { quitNo, quitYes } from "./quitConfirm.ts";
 import { menuPressed, replayPressed } from "./winPanel.ts";
 
 function inMatch(bots: ("blue" | "green")[] = []): Fixture {

@@ -1,27 +1,35 @@
-// Every way back runs one action, which steps back by the screen in front.
+// The home menu's own routes: its tiles, and the way back from what opens over it. The match
+// and its setups come with the match screens (matchScreens.ts), loaded on the first tap for one.
 
-import { exiting } from "../turns/matchFlow.ts";
-import { closeQuitWindow } from "../turns/removal.ts";
-import { leaveLocalSetup, resetDisplay, resetInputValues } from "./localSetup.ts";
-import type { Screens, UiState } from "./uiState.ts";
+import type { MatchState } from "../ground/records.ts";
+import type { Screens } from "./uiState.ts";
 
-export function backButtonPressed({ app, ui }: Screens): void {
+export function openComputerPlay(state: MatchState): void {
+  state.route = "chooseColor";
+}
+
+export function openLocalPlay(state: MatchState): void {
+  state.route = "player";
+}
+
+export function openRules(state: MatchState): void {
+  state.route = "help";
+}
+
+export function openThemes(state: MatchState): void {
+  state.route = "theme";
+}
+
+export function openReport(state: MatchState): void {
+  state.route = "report";
+}
+
+/** The back action on the routes that need no match code: the menu and what opens over it. */
+export function homeBack({ app, ui }: Screens): void {
   const s = app.state;
-  // The dice overlay has no route of its own: it lies over the dialog it came from.
-  if (ui.diceStatsShown) {
-    ui.diceStatsShown = false;
-    return;
-  }
   switch (s.route) {
     case "home":
       ui.quitConfirmShown = true;
-      return;
-    case "playing":
-      app.ports.ads.showBanner();
-      ui.quitConfirmShown = true;
-      return;
-    case "player":
-      leaveLocalSetup(s, ui.local);
       return;
     case "report":
       ui.report.email = "";
@@ -36,26 +44,22 @@ export function backButtonPressed({ app, ui }: Screens): void {
     case "choosing-players":
       s.route = "chooseColor";
       return;
-    case "quitePlayer":
-      closeQuitWindow(app);
-      return;
-    case "win":
-      return;
   }
 }
 
-/** The screens' side of leaving a match, after the rules core's `exiting`. */
-export function leaveMatchScreens(ui: UiState): void {
-  resetInputValues(ui.local);
-  resetDisplay(ui.local);
-  ui.local.panel = 2;
+/** "yes" on the quit confirmation over the home menu: the app closes. */
+export function closeFromHome({ ui, device }: Screens): void {
   ui.quitConfirmShown = false;
-  ui.diceStatsShown = false;
+  device.allowSleep();
+  ui.closed = true;
+  device.closeApp();
 }
 
-export function leaveMatch(screens: Screens): void {
-  exiting(screens.app);
-  leaveMatchScreens(screens.ui);
+/** "play again" on the page left after closing, where closing could not end the app. */
+export function playAgain({ ui, device }: Screens): void {
+  if (!ui.closed || device.closingEndsApp) return;
+  ui.closed = false;
+  device.keepAwake();
 }
 
 /**

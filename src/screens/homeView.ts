@@ -1,32 +1,71 @@
 // The home menu with its rules overlay, the theme screen, the report window and the dialogs.
-import { openDiceStats } from "./diceStats.ts";
 import { byId, h, setAttr, setShown } from "./dom.ts";
 import type { Act, View } from "./frame.ts";
-import { backButtonPressed } from "./home.ts";
-import { playAgain, quitNo, quitYes } from "./quitConfirm.ts";
+import {
+  openComputerPlay,
+  openLocalPlay,
+  openReport,
+  openRules,
+  openThemes,
+  playAgain,
+} from "./home.ts";
 import { RULES } from "./rulesContent.ts";
-import { openComputerPlay, openLocalPlay, openReport, openRules, openThemes } from "./selection.ts";
 import type { Screens } from "./uiState.ts";
+
+/** What the menu's controls do beyond its own routes; the screen router decides. */
+export interface HomeActions {
+  back(): void;
+  quitNo(): void;
+  quitYes(): void;
+  /** "Dice" on the quit confirmation, shown only while a match (and so its code) is there. */
+  openDice(): void;
+  /** An action that opens a screen of the match, run once the match's code is there. */
+  needsMatch(action: () => void): () => void;
+}
 
 const OVER_HOME = new Set(["home", "help", "report"]);
 
-export function createHomeView(screens: Screens, act: Act): View {
+export function createHomeView(screens: Screens, act: Act, actions: HomeActions): View {
   const { app, ui, device } = screens;
   const s = app.state;
-  const back = act(() => backButtonPressed(screens));
-  const on = (id: string, action: () => void) => byId(id).addEventListener("click", act(action));
+  const back = act(actions.back);
+  const on = (id: string, action: () => void) => byId(id).addEventListener("click", action);
 
-  on("botPlayBtn", () => openComputerPlay(s));
-  on("localPlayBtn", () => openLocalPlay(s));
-  on("rulesBtn", () => openRules(s));
-  on("themeBtn", () => openThemes(s));
-  on("reportBtn", () => openReport(s));
-  on("rateBtn", () => device.openStorePage());
-  on("continueBtn", () => screens.saved?.resume(ui));
-  on("quitNo", () => quitNo(screens));
-  on("quitYes", () => quitYes(screens));
-  on("quitDice", () => openDiceStats(screens));
-  on("playAgainBtn", () => playAgain(screens));
+  on(
+    "botPlayBtn",
+    actions.needsMatch(() => openComputerPlay(s)),
+  );
+  on(
+    "localPlayBtn",
+    actions.needsMatch(() => openLocalPlay(s)),
+  );
+  on(
+    "rulesBtn",
+    act(() => openRules(s)),
+  );
+  on(
+    "themeBtn",
+    act(() => openThemes(s)),
+  );
+  on(
+    "reportBtn",
+    act(() => openReport(s)),
+  );
+  on(
+    "rateBtn",
+    act(() => device.openStorePage()),
+  );
+  on(
+    "continueBtn",
+    act(() => screens.saved?.resume(ui)),
+  );
+  on("quitNo", act(actions.quitNo));
+  on("quitYes", act(actions.quitYes));
+  on("quitDice", act(actions.openDice));
+  on(
+    "playAgainBtn",
+    act(() => playAgain(screens)),
+  );
   byId("themeBack").addEventListener("click", back);
   byId("reportClose").addEventListener("click", back);
   byId("rulesClose").addEventListener("click", back);
@@ -53,10 +92,10 @@ export function createHomeView(screens: Screens, act: Act): View {
     rules,
     dim: byId("dim"),
     quitConfirm: byId("quitConfirm"),
-    quitDice: byId("quitDice"),
     report: byId("reportWindw"),
     themes: byId("themes"),
     closed: byId("closedScreen"),
+    quitDice: byId("quitDice"),
     continueBtn: byId("continueBtn"),
     playAgain: byId("playAgainBtn"),
   };

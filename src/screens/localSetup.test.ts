@@ -6,13 +6,13 @@ import {
   createLocalSetup,
   fourBotLook,
   leaveLocalSetup,
-  localNext,
   ringColour,
   SELECT_THREE_ALERT,
   threeBotLook,
   toggleFourBot,
   toggleThreeBot,
 } from "./localSetup.ts";
+import { localNext } from "./localStart.ts";
 
 const noBots = () => ({ three: false, threeIndex: null, fourIndex: [] as number[] });
 

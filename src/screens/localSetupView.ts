@@ -1,6 +1,7 @@
 // The local setup screen: token style, player-count panels, colour grid, names and bot toggles.
 import { type Colour, playerArr } from "../ground/types.ts";
 import { botTogglePicture, type ThemeName } from "../services/theme.ts";
+import { backButtonPressed } from "./back.ts";
 import {
   byId,
   h,
@@ -13,20 +14,19 @@ import {
   setValue,
 } from "./dom.ts";
 import type { Act, View } from "./frame.ts";
-import { backButtonPressed } from "./home.ts";
 import {
   choosePlayerCount,
   FOUR_ROWS,
   fourBotLook,
   GRID_ROWS,
   type LocalSetup,
-  localNext,
   ringColour,
   type ToggleLook,
   threeBotLook,
   toggleFourBot,
   toggleThreeBot,
 } from "./localSetup.ts";
+import { localNext } from "./localStart.ts";
 import type { Screens } from "./uiState.ts";
 
 interface Toggle {

@@ -1,7 +1,8 @@
 // "no" and "yes" of the quit confirmation, opened by the back action on the menu or in a match.
 
 import { quitConfirmedInMatch, quitDeclined } from "../turns/matchFlow.ts";
-import { leaveMatchScreens } from "./home.ts";
+import { leaveMatchScreens } from "./back.ts";
+import { closeFromHome } from "./home.ts";
 import type { Screens } from "./uiState.ts";
 
 export function quitNo({ app, ui }: Screens): void {
@@ -9,21 +10,12 @@ export function quitNo({ app, ui }: Screens): void {
   quitDeclined(app);
 }
 
-export function quitYes({ app, ui, device }: Screens): void {
+export function quitYes(screens: Screens): void {
+  const { app, ui } = screens;
   if (app.state.route !== "home") {
     quitConfirmedInMatch(app);
     leaveMatchScreens(ui);
     return;
   }
-  ui.quitConfirmShown = false;
-  device.allowSleep();
-  ui.closed = true;
-  device.closeApp();
-}
-
-/** "play again" on the page left after closing, where closing could not end the app. */
-export function playAgain({ ui, device }: Screens): void {
-  if (!ui.closed || device.closingEndsApp) return;
-  ui.closed = false;
-  device.keepAwake();
+  closeFromHome(screens);
 }

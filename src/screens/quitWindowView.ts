@@ -3,9 +3,9 @@
 import type { QuitRow } from "../ground/records.ts";
 import { playerArr } from "../ground/types.ts";
 import { openQuitWindow, removePlayer } from "../turns/removal.ts";
+import { backButtonPressed } from "./back.ts";
 import { byId, h, setAttr, setClass, setShown } from "./dom.ts";
 import type { Act, View } from "./frame.ts";
-import { backButtonPressed } from "./home.ts";
 import { quitRowLooks } from "./quitWindow.ts";
 import type { Screens } from "./uiState.ts";
 

@@ -1,39 +1,19 @@
-// All the screens of the page, drawn together once per frame after any change.
-import type { MeasuredBoard } from "../ground/App.ts";
-import { createAnnouncer } from "./announcer.ts";
-import { createBoardView } from "./boardView.ts";
-import { createDiceStatsView } from "./diceStatsView.ts";
+// All the screens of the page, drawn together once per frame after any change. The home menu
+// and what opens over it are here from the start; the match's screens (matchScreens.ts) join
+// them once loaded, on the first tap that needs them or earlier when the page is idle.
 import { byId, setAttr } from "./dom.ts";
 import { createFocusView } from "./focus.ts";
-import { type Act, createFrame, type Frame, type View } from "./frame.ts";
-import { backButtonPressed } from "./home.ts";
+import { type Act, createFrame, type Frame, onceShown } from "./frame.ts";
+import { closeFromHome, homeBack } from "./home.ts";
 import { createHomeView } from "./homeView.ts";
 import { guardTouches } from "./inFront.ts";
 import { markingKeyboardUse } from "./keyboardUse.ts";
 import { createLiveRegion } from "./liveRegion.ts";
-import { createLocalSetupView } from "./localSetupView.ts";
-import { createQuitWindowView } from "./quitWindowView.ts";
+import type { MatchScreens } from "./matchScreens.ts";
 import { createReportView } from "./reportView.ts";
-import { createSelectionView } from "./selectionView.ts";
-import { createSoundButton } from "./soundButton.ts";
 import { createThemeView } from "./themeView.ts";
 import type { Screens } from "./uiState.ts";
 import { createUpdateBoxView } from "./updateBoxView.ts";
-import { createWinPanelView } from "./winPanelView.ts";
-
-/**
- * Builds a screen's elements and handlers the first time it comes to the front, so that
- * start-up does only the home menu's work. Until then the page's markup keeps it hidden.
- */
-function onceShown(shown: () => boolean, create: () => View): View {
-  let view: View | null = null;
-  return {
-    draw() {
-      if (!view && shown()) view = create();
-      view?.draw();
-    },
-  };
-}
 
 export interface PageScreens {
   frame: Frame;
@@ -42,69 +22,99 @@ export interface PageScreens {
   /** After any change of state: keeps the route on the body exact and draws. */
   changed(): void;
   back(): void;
+  /** Fetches the match's screens ahead, once; a failed fetch is tried again by the next call. */
+  loadMatch(): Promise<unknown>;
 }
 
-export function createScreens(screens: Screens, board: MeasuredBoard): PageScreens {
-  const views: View[] = [];
-  const frame = createFrame(() => {
-    for (const view of views) view.draw();
-  });
-  const announcer = createAnnouncer(screens.app);
+/** How the match's screens are fetched and wired (a dynamic import in the composition root). */
+export type MatchLoader = (act: Act) => Promise<MatchScreens>;
+
+export function createScreens(screens: Screens, load: MatchLoader): PageScreens {
+  let match: MatchScreens | null = null;
+  let loading: Promise<MatchScreens> | null = null;
+  const loadMatch = () => {
+    loading ??= load(act).then(
+      (loaded) => {
+        match = loaded;
+        // Marked on the page, like the route: a tap on a match tile now acts at once.
+        setAttr(document.body, "data-match", "loaded");
+        return loaded;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const s = screens.app.state;
   const live = createLiveRegion(byId("announcer"));
   // Looked at after every touch and every timer, so that each step of the turn loop is heard.
   const changed = () => {
     screens.saved?.look();
-    setAttr(document.body, "data-route", screens.app.state.route);
-    live.say(announcer.next());
+    setAttr(document.body, "data-route", s.route);
+    if (match) live.say(match.announce());
     frame.request();
   };
   const act: Act = (action) => () => {
     action();
     changed();
   };
-  guardTouches(screens);
-  markingKeyboardUse(document);
-  const s = screens.app.state;
-  const onBoard = () => s.boardShown;
-  views.push(
-    onceShown(onBoard, () => createBoardView(screens, board, act)),
+  // What is topmost goes first: an alert, then the screen or window under it.
+  const back = () => {
+    if (screens.ui.closed || screens.services.alert.dismissFront()) return;
+    if (match) match.back();
+    else homeBack(screens);
+  };
+  const home = createHomeView(screens, act, {
+    back,
+    quitNo: () => {
+      if (match) match.quitNo();
+      else screens.ui.quitConfirmShown = false;
+    },
+    quitYes: () => {
+      if (match) match.quitYes();
+      else closeFromHome(screens);
+    },
+    openDice: () => match?.openDice(),
+    // A tile that opens a screen of the match acts once its code is there (at once, when
+    // fetched ahead), if the menu is still in front then, and draws without waiting a frame.
+    needsMatch: (action) => () => {
+      loadMatch().then(
+        () => {
+          const ui = screens.ui;
+          if (s.route !== "home" || ui.quitConfirmShown || ui.closed) return;
+          act(action)();
+          frame.drawNow();
+        },
+        // Not fetched (offline before the game was ever kept): the tile stays, the next tap retries.
+        () => {},
+      );
+    },
+  });
+  const views = [
     createThemeView(screens, act),
-    createHomeView(screens, act),
+    home,
     createUpdateBoxView(screens, act),
     onceShown(
       () => s.route === "report",
       () => createReportView(screens),
     ),
-    onceShown(
-      () => s.route === "player",
-      () => createLocalSetupView(screens, act),
-    ),
-    onceShown(
-      () => s.route === "chooseColor" || s.route === "choosing-players",
-      () => createSelectionView(screens, act),
-    ),
-    onceShown(onBoard, () => createSoundButton(screens, act)),
-    onceShown(onBoard, () => createQuitWindowView(screens, act)),
-    onceShown(
-      () => s.winPanelShown,
-      () => createWinPanelView(screens, act),
-    ),
-    onceShown(
-      () => screens.ui.diceStatsShown,
-      () => createDiceStatsView(screens, act),
-    ),
-    live,
-    // Last: focus moves once every screen is drawn.
-    createFocusView(screens),
-  );
+  ];
+  // Last: the live region, then focus, which moves once every screen is drawn.
+  const last = [live, createFocusView(screens)];
+  const frame = createFrame(() => {
+    for (const view of views) view.draw();
+    for (const view of match?.views ?? []) view.draw();
+    for (const view of last) view.draw();
+  });
+  guardTouches(screens);
+  markingKeyboardUse(document);
   return {
     frame,
     act,
     changed,
-    // What is topmost goes first: an alert, then the screen or window under it.
-    back() {
-      if (screens.ui.closed || screens.services.alert.dismissFront()) return;
-      backButtonPressed(screens);
-    },
+    back,
+    loadMatch,
   };
 }

@@ -1,4 +1,4 @@
-// The home menu's tiles and the two screens of play against the computer.
+// The two screens of play against the computer.
 import type { App } from "../ground/App.ts";
 import type { MatchState } from "../ground/records.ts";
 import type { ByColour, Colour } from "../ground/types.ts";
@@ -19,26 +19,6 @@ export function computerMatch(
 ): { colours: Colour[]; bots: Colour[] } {
   const bots = count === "2" ? [COMPUTER_COLOURS[person].two] : [...COMPUTER_COLOURS[person].four];
   return { colours: [person, ...bots], bots };
-}
-
-export function openComputerPlay(state: MatchState): void {
-  state.route = "chooseColor";
-}
-
-export function openLocalPlay(state: MatchState): void {
-  state.route = "player";
-}
-
-export function openRules(state: MatchState): void {
-  state.route = "help";
-}
-
-export function openThemes(state: MatchState): void {
-  state.route = "theme";
-}
-
-export function openReport(state: MatchState): void {
-  state.route = "report";
 }
 
 /** "next" on the colour choice. */

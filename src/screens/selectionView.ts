@@ -1,8 +1,8 @@
 // The colour choice and the player count choice of play against the computer.
 import { playerArr } from "../ground/types.ts";
+import { backButtonPressed } from "./back.ts";
 import { byId, radios, setChecked, setShown } from "./dom.ts";
 import type { Act, View } from "./frame.ts";
-import { backButtonPressed } from "./home.ts";
 import { colourChosen, playersChosen } from "./selection.ts";
 import type { Screens } from "./uiState.ts";
 

@@ -1,7 +1,7 @@
 // The win panel's two ways on: back to the menu, or the same match again.
 
 import { hiddingWinPanel, replay } from "../turns/matchFlow.ts";
-import { leaveMatch } from "./home.ts";
+import { leaveMatch } from "./back.ts";
 import { resetDisplay } from "./localSetup.ts";
 import type { Screens } from "./uiState.ts";
 

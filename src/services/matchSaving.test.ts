@@ -2,7 +2,8 @@ import { describe, expect, test } from "vitest";
 import { type Plan, playToEnd, startPlan, table } from "../testing/playedMatch.ts";
 import { createTwins, settled } from "../testing/twins.ts";
 import { exiting, replay } from "../turns/matchFlow.ts";
-import { encodeMatch, SNAPSHOT_KEY } from "../turns/snapshot.ts";
+import { encodeMatch } from "../turns/snapshot.ts";
+import { SNAPSHOT_KEY } from "../turns/snapshotRecord.ts";
 import { diceTouched } from "../turns/touch.ts";
 import { createMatchSaving } from "./matchSaving.ts";
 

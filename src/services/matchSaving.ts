@@ -5,8 +5,9 @@ import type { App } from "../ground/App.ts";
 import type { RestorableRandom } from "../ground/random.ts";
 import type { KeyValueStorage } from "../ground/services.ts";
 import { isAtRest, resumingMatch } from "../turns/resume.ts";
-import { decodeMatch, encodeMatch, SNAPSHOT_KEY } from "../turns/snapshot.ts";
+import { decodeMatch, encodeMatch } from "../turns/snapshot.ts";
 import type { MatchSnapshot } from "../turns/snapshotRecord.ts";
+import { SNAPSHOT_KEY } from "../turns/snapshotRecord.ts";
 import { type SoundButtonState, soundPictureFor } from "./sound.ts";
 import { readStored, removeStored, writeStored } from "./stored.ts";
 

@@ -10,7 +10,7 @@ export interface SoundButtonState {
   soundPicture: string;
 }
 
-function mutePictureFor(theme: ThemeName): string {
+export function mutePictureFor(theme: ThemeName): string {
   return theme === "red" ? "assests/img/mute-blue.png" : "assests/img/mute.png";
 }
 

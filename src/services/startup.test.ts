@@ -21,7 +21,9 @@ function startUp(twins: Twins, route = { now: "home" }, nextTask?: () => Promise
     updateBox,
     route: () => route.now,
     homeInFront: () => route.now === "home",
-    showHome: () => twins.log.push("home shown"),
+    showHome: () => {
+      twins.log.push("home shown");
+    },
     back: () => twins.log.push("back"),
     pause: () => twins.log.push("pause"),
     resume: () => twins.log.push("resume"),

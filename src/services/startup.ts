@@ -27,8 +27,11 @@ export interface StartUp {
   route(): string;
   /** Whether the home menu has stayed in front since start-up. */
   homeInFront(): boolean;
-  /** Step 9: the home menu and its rules tile come up; before it nothing can be touched. */
-  showHome(): void;
+  /**
+   * Step 9: the home menu and its rules tile come up; before it nothing can be touched. It may
+   * first wait for the menu's pictures, so that no tile is drawn blank.
+   */
+  showHome(): void | Promise<void>;
   back(): void;
   pause(): void;
   resume(): void;
@@ -72,7 +75,7 @@ export async function onDeviceReady(start: StartUp): Promise<void> {
   });
 
   await start.nextTask?.();
-  start.showHome();
+  await start.showHome();
   await start.nextTask?.();
   shell.onBack(start.back);
   shell.onPause(start.pause);

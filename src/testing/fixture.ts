@@ -1,7 +1,7 @@
 // Matches on a manual clock for tests: place tokens by hand, script the dice, step time; and a
 // whole page's worth of state without a page, the screens' own state beside the match.
 import { isInclusiveNear } from "../board/geometry.ts";
-import { FINISH, walkOf } from "../board/walk.ts";
+import { boardWalks, FINISH, walkOf } from "../board/walk.ts";
 import type { App, Ports, SoundPort } from "../ground/App.ts";
 import { mulberry32, type RandomSource, scriptedDice } from "../ground/random.ts";
 import type { Token } from "../ground/records.ts";
@@ -42,7 +42,7 @@ function recordedApp(random: RandomSource, what: string): Recorded {
     board: testBoard,
     probe,
   };
-  return { app: createApp(ports, 360), clock, sound, ads };
+  return { app: createApp(ports, boardWalks, 360), clock, sound, ads };
 }
 
 export interface TestMatch extends Recorded {

@@ -1,5 +1,6 @@
 // Whole matches on a manual clock and restorable dice, played as the page plays them: timers
 // in time order, persons rolling when the dice is theirs and touching the first highlighted token.
+import { boardWalks } from "../board/walk.ts";
 import type { App } from "../ground/App.ts";
 import { type RestorableRandom, restorableRandom } from "../ground/random.ts";
 import { ManualScheduler } from "../ground/scheduler.ts";
@@ -29,7 +30,7 @@ export function table(seed: number): Table {
     ads: new RecordingAds([]),
     board: testBoard,
   };
-  return { app: createApp(ports, 360), clock, dice };
+  return { app: createApp(ports, boardWalks, 360), clock, dice };
 }
 
 export interface Plan {

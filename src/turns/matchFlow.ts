@@ -9,8 +9,7 @@ import { choosingWidthClass, settingUpDiceBox, settingUpDicePosition } from "./d
 import { freshDiceTally } from "./diceTally.ts";
 import { makeQuitPlayerOptions } from "./quitRows.ts";
 import { firstComputerRoll } from "./rollDice.ts";
-import { dicePictureOf, freshWinners } from "./state.ts";
-import { checkForBotTurn } from "./turn.ts";
+import { checkForBotTurn, dicePictureOf, freshWinners } from "./state.ts";
 
 /** fromSetup: a match started from a setup screen, which also shows the adverts' change. */
 function settingUpBoard(app: App, fromSetup: boolean): void {

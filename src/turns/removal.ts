@@ -8,8 +8,7 @@ import { QUIT_WINDOW_CLOSE_MS } from "../ground/timings.ts";
 import { type Colour, ofColour } from "../ground/types.ts";
 import { makeQuitPlayerOptions } from "./quitRows.ts";
 import { computerRollAfterWindow, indicatingPlayersTurn } from "./rollDice.ts";
-import { isTurnBusy } from "./state.ts";
-import { checkForBotTurn } from "./turn.ts";
+import { checkForBotTurn, isTurnBusy } from "./state.ts";
 
 /** Whether a touch on the row's close picture would remove its colour now. */
 export function isRemovable(app: App, colour: Colour): boolean {

@@ -22,14 +22,15 @@ import { type Colour, ofColour } from "../ground/types.ts";
 import { countingRoll, countingThirdSix } from "./diceTally.ts";
 import { endOfMatch, isMatchOver, recordingFinish } from "./ranking.ts";
 import { settlingBoard } from "./settle.ts";
-import { dicePictureOf, forcedSixCounter, rollingPictureOf, setForcedSixCounter } from "./state.ts";
 import {
   checkForBotTurn,
-  disablingAllTokens,
-  enablingAllTokens,
+  dicePictureOf,
+  forcedSixCounter,
   isBot,
-  refreshingTurn,
-} from "./turn.ts";
+  rollingPictureOf,
+  setForcedSixCounter,
+} from "./state.ts";
+import { disablingAllTokens, enablingAllTokens, refreshingTurn } from "./turn.ts";
 
 /** What a timer of the turn loop does when it falls due. */
 type TurnEvent =

@@ -34,9 +34,6 @@ import {
   whole,
 } from "./strictReading.ts";
 
-/** The key the snapshot is stored under. */
-export const SNAPSHOT_KEY = "savedMatch";
-
 /** Longer texts than any record of a match could hold are not even parsed. */
 const MAX_TEXT = 16_000;
 const MAX_NAME = 500;

@@ -3,6 +3,9 @@ import type { RandomState } from "../ground/random.ts";
 import type { TokenStage } from "../ground/tokens.ts";
 import type { ByColour, Colour } from "../ground/types.ts";
 
+/** The key the record is stored under. */
+export const SNAPSHOT_KEY = "savedMatch";
+
 export const SNAPSHOT_VERSION = 1;
 
 export interface SetupGroup {

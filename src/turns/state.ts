@@ -1,8 +1,8 @@
 // The one match state record that the turn loop, the rules and the screens share, and the
 // application record that holds it.
-import { createTokens } from "../board/token.ts";
 import type { App, Ports } from "../ground/App.ts";
-import type { MatchState } from "../ground/records.ts";
+import { currentColour, type MatchState } from "../ground/records.ts";
+import { TokenBoard, type Walks } from "../ground/tokens.ts";
 import { type ByColour, byColour, COLOURS, type Colour, ofColour } from "../ground/types.ts";
 import { freshDiceTally } from "./diceTally.ts";
 
@@ -33,8 +33,12 @@ export function freshWinners(): Partial<ByColour<number>> {
   return { blue: 0, red: 0, green: 0, yellow: 0 };
 }
 
-export function createApp(ports: Ports, inWidth = 360): App {
-  const tokenBoard = createTokens();
+/**
+ * The sixteen tokens (red 1-4, blue 1-4, green 1-4, yellow 1-4) on their board; the walks are
+ * asked for when a token is first placed (the page fetches their code with the match's).
+ */
+export function createApp(ports: Ports, walks: () => Walks, inWidth = 360): App {
+  const tokenBoard = new TokenBoard(walks);
   const tokens = tokenBoard.tokens;
   const tokensOf = byColour((colour) => tokens.filter((t) => t.colour === colour));
   return { state: createMatchState(inWidth), tokens, tokensOf, tokenBoard, ports, generation: 0 };
@@ -126,4 +130,14 @@ export function setForcedSixCounter(s: MatchState, colour: Colour, value: number
 /** The colour that has the turn is rolling, moving or about to pass: not a moment to remove it. */
 export function isTurnBusy(state: MatchState): boolean {
   return state.diceLocked && !state.awaitingTouch;
+}
+
+export function checkForBotTurn(app: App): boolean {
+  const colour = currentColour(app.state);
+  return colour !== undefined && isBot(app, colour);
+}
+
+/** Whether the colour is the computer's. */
+export function isBot(app: App, colour: Colour): boolean {
+  return app.state.bots.includes(colour);
 }

@@ -6,7 +6,8 @@ import type { App } from "../ground/App.ts";
 import { currentColour, type Token } from "../ground/records.ts";
 import { ofColour } from "../ground/types.ts";
 import { dicerolling, placingToken } from "./rollDice.ts";
-import { checkForBotTurn, disablingAllTokens, enablingAllTokens } from "./turn.ts";
+import { checkForBotTurn } from "./state.ts";
+import { disablingAllTokens, enablingAllTokens } from "./turn.ts";
 
 export function tokenTouched(app: App, token: Token): void {
   const s = app.state;

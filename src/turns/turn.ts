@@ -1,9 +1,9 @@
 // Who plays next, the turn display that follows the current colour, and the token lock.
 import type { App } from "../ground/App.ts";
 import { currentColour } from "../ground/records.ts";
-import { type Colour, ofColour } from "../ground/types.ts";
+import { ofColour } from "../ground/types.ts";
 import { placingDiceHolder } from "./dicePlacement.ts";
-import { dicePictureOf } from "./state.ts";
+import { dicePictureOf, isBot } from "./state.ts";
 
 /**
  * The turn display refresh, up to the computer's roll that may follow it (the turn loop's
@@ -37,16 +37,6 @@ export function refreshingTurn(app: App, condition: boolean): boolean {
   s.cutToken = false;
   s.threeSix = 0;
   return colour !== undefined && isBot(app, colour);
-}
-
-export function checkForBotTurn(app: App): boolean {
-  const colour = currentColour(app.state);
-  return colour !== undefined && isBot(app, colour);
-}
-
-/** Whether the colour is the computer's. */
-export function isBot(app: App, colour: Colour): boolean {
-  return app.state.bots.includes(colour);
 }
 
 /** Adds "disable" to all sixteen tokens. */
