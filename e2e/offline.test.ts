@@ -17,6 +17,16 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** A fresh browser of the given size; requests for other hosts (the update check) simply fail. */
+async function gamePage(base: string, viewport: { width: number; height: number }) {
+  const context = await browser.newContext({ viewport });
+  await context.route(
+    (url) => !url.href.startsWith(base),
+    (route) => route.abort(),
+  );
+  return { context, page: await context.newPage() };
+}
+
 const click = (page: Page, selector: string) => page.locator(selector).click({ timeout: 5_000 });
 
 /** The files of the game the page received, by address below the game, with their source. */
@@ -33,13 +43,7 @@ function recordResponses(page: Page, base: string) {
 
 test("after one visit the game reloads, starts a match and rolls with the network off", async () => {
   const base = inject("gameUrl");
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  // Requests for other hosts (the update check) get nothing: they simply fail.
-  await context.route(
-    (url) => !url.href.startsWith(base),
-    (route) => route.abort(),
-  );
-  const page = await context.newPage();
+  const { context, page } = await gamePage(base, { width: 412, height: 860 });
   const pageErrors: string[] = [];
   page.on("pageerror", (error) => pageErrors.push(error.message));
   try {
@@ -96,12 +100,7 @@ test("a tablet offline before it ever fetched the larger pictures gets the phone
   const base = inject("gameUrl");
   // A tablet that has kept the game's later files (as after a first match) but never opened the
   // rules: nothing larger is kept yet.
-  const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
-  await context.route(
-    (url) => !url.href.startsWith(base),
-    (route) => route.abort(),
-  );
-  const page = await context.newPage();
+  const { context, page } = await gamePage(base, { width: 1024, height: 768 });
   try {
     await page.goto(`${base}?seed=3`);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
@@ -131,12 +130,7 @@ test("a tablet offline before it ever fetched the larger pictures gets the phone
 
 test("after one match and an idle moment every theme's menu, board and win panel draw offline", async () => {
   const base = inject("gameUrl");
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.route(
-    (url) => !url.href.startsWith(base),
-    (route) => route.abort(),
-  );
-  const page = await context.newPage();
+  const { context, page } = await gamePage(base, { width: 412, height: 860 });
   const game = new Game(page, []);
   page.on("pageerror", (error) => game.errors.push(error.message));
   try {

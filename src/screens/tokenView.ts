@@ -64,7 +64,7 @@ export function createTokenView(
     layer.append(hit, el);
     // The mark of a capture goes when its animation ends.
     el.addEventListener("animationend", (event) => {
-      if (event.animationName.startsWith("sent-home")) el.classList.remove("captured");
+      if (event.animationName === "sent-home") el.classList.remove("captured");
     });
     return { token, el, hit, round: null, cone: null, wasOpen: false, match: 0 };
   });
