@@ -56,18 +56,6 @@ describe("token styles", () => {
 /** The standard sizes, a page at most 350 px wide and one between 400 and 500 px. */
 const WIDTH_CLASSES = [...SCREEN_SIZES, [320, 568], [450, 800]] as const;
 
-/** Where every glide comes to rest: the glides run in real time. */
-function glidesEnded(game: Game): Promise<unknown> {
-  return game.page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a instanceof CSSTransition)
-        .map((a) => a.finished),
-    ),
-  );
-}
-
 describe("cone tokens", () => {
   test("each cone is sized and placed from its token's whole box, ring included", async () => {
     const game = await session.open();
@@ -121,7 +109,7 @@ describe("cone tokens", () => {
     expect(await game.highlighted()).toEqual(["blue-1", "blue-2"]);
     for (const [width, height] of FIT_SIZES) {
       await game.resize(width, height);
-      await glidesEnded(game);
+      await game.glidesEnded();
       const wrong = await game.page.evaluate(() => {
         const tokens = [...document.querySelectorAll<HTMLElement>("[data-token].hl")];
         const owner = (x: number, y: number) => {
