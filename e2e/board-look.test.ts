@@ -1,7 +1,9 @@
 import { describe, expect, test } from "vitest";
+import { FIT_SIZES } from "./support/fit.ts";
 import type { Game } from "./support/game.ts";
 import { useBrowser } from "./support/session.ts";
 import { startComputer, startLocal } from "./support/setups.ts";
+import { SCREEN_SIZES } from "./support/sizes.ts";
 
 const session = useBrowser();
 
@@ -47,6 +49,122 @@ describe("token styles", () => {
       const shown = await pictures(game, id);
       expect(shown, id).toContain(`/assests/img/${colour}.png`);
       expect(shown, id).not.toContain(`/assests/${colour}.png`);
+    }
+  });
+});
+
+/** The standard sizes, a page at most 350 px wide and one between 400 and 500 px. */
+const WIDTH_CLASSES = [...SCREEN_SIZES, [320, 568], [450, 800]] as const;
+
+describe("cone tokens", () => {
+  test("each cone is sized and placed from its token's whole box, ring included", async () => {
+    const game = await session.open();
+    await startLocal(game, { players: 2, cone: true });
+    const wanted = { width: 2.1, height: 1.77, left: 0.6, bottom: 0.3 };
+    // One line per size: every ratio that is off, each value once (all tokens draw alike).
+    const off: string[] = [];
+    for (const [width, height] of WIDTH_CLASSES) {
+      await game.resize(width, height);
+      const measured = await game.page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>("[data-token]")]
+          .filter((token) => token.checkVisibility())
+          .map((token) => {
+            const box = token.getBoundingClientRect();
+            const cone = token.querySelector(".cone-picture")?.getBoundingClientRect();
+            if (!cone) return null;
+            return {
+              width: cone.width / box.width,
+              height: cone.height / box.height,
+              left: (box.left - cone.left) / box.width,
+              bottom: (box.bottom - cone.bottom) / box.height,
+            };
+          }),
+      );
+      expect(measured, `${width}x${height}: the playing colours' tokens`).toHaveLength(8);
+      const wrong = new Set<string>();
+      for (const ratios of measured) {
+        if (!ratios) wrong.add("a token without its cone");
+        else
+          for (const [name, want] of Object.entries(wanted)) {
+            const got = ratios[name as keyof typeof wanted];
+            if (Math.abs(got / want - 1) > 0.02)
+              wrong.add(`${name} ${got.toFixed(3)}, not ${want}`);
+          }
+      }
+      if (wrong.size > 0) off.push(`${width}x${height}: ${[...wrong].join("; ")}`);
+    }
+    expect(off).toEqual([]);
+  });
+
+  test("two cone tokens spread on one square: each takes the touches on its own part", async () => {
+    // Two sixes open blue 1 and blue 2 onto blue's start square, spread right side by side;
+    // the 3 then highlights both.
+    const game = await session.open({ rolls: [6, 6, 3] });
+    await startLocal(game, { players: 2, cone: true });
+    await game.roll();
+    await game.move("blue-1");
+    await game.roll();
+    await game.move("blue-2");
+    await game.roll();
+    expect(await game.highlighted()).toEqual(["blue-1", "blue-2"]);
+    for (const [width, height] of FIT_SIZES) {
+      await game.resize(width, height);
+      await game.glidesEnded();
+      const wrong = await game.page.evaluate(() => {
+        const tokens = [...document.querySelectorAll<HTMLElement>("[data-token].hl")];
+        const owner = (x: number, y: number) => {
+          const hit = document.elementFromPoint(x, y);
+          return (
+            hit?.closest<HTMLElement>("[data-token]")?.dataset.token ??
+            hit?.closest<HTMLElement>("[data-hit]")?.dataset.hit ??
+            ""
+          );
+        };
+        const found: string[] = [];
+        for (const token of tokens) {
+          const id = token.dataset.token ?? "";
+          const box = token.getBoundingClientRect();
+          const cone = token.querySelector(".cone-picture")?.getBoundingClientRect();
+          if (!cone) return [`${id}: no cone`];
+          // Another highlighted token's column: its box and its pawn above it.
+          const columns = tokens
+            .filter((t) => t !== token)
+            .map((t) => {
+              const r = t.getBoundingClientRect();
+              const top = t.querySelector(".cone-picture")?.getBoundingClientRect().top ?? r.top;
+              return { left: r.left, right: r.right, top, bottom: r.bottom };
+            });
+          // A moving layer is drawn on whole pixels: a pixel's leeway at the edges.
+          const covered = (x: number, y: number) =>
+            columns.some(
+              (c) => x >= c.left - 1 && x <= c.right + 1 && y >= c.top - 1 && y <= c.bottom + 1,
+            );
+          // Its round face and its pawn's head, wherever another highlighted token's column
+          // does not lie over them, and its 44 px square, which goes to a highlighted token.
+          const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+          const own = [[cx, cy]];
+          for (let k = 0; k < 8; k++) {
+            const angle = (k * Math.PI) / 4;
+            own.push([
+              cx + 0.4 * box.width * Math.cos(angle),
+              cy + 0.4 * box.height * Math.sin(angle),
+            ]);
+          }
+          own.push([cx, cone.top + 0.15 * cone.height]);
+          for (const [x = 0, y = 0] of own) {
+            const got = covered(x, y) ? id : owner(x, y);
+            if (got !== id) found.push(`${id} at (${x.toFixed(1)}, ${y.toFixed(1)}): ${got}`);
+          }
+          for (const dx of [-21.5, 0, 21.5])
+            for (const dy of [-21.5, 0, 21.5]) {
+              const got = owner(cx + dx, cy + dy);
+              if (!tokens.some((t) => t.dataset.token === got))
+                found.push(`${id}'s square at (${dx}, ${dy}): ${got || "nothing"}`);
+            }
+        }
+        return found;
+      });
+      expect(wrong, `${width}x${height}`).toEqual([]);
     }
   });
 });

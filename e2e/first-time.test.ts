@@ -48,15 +48,8 @@ describe.each(FIT_SIZES)("touch areas at %i x %i", (width, height) => {
     await game.roll();
     await game.move("blue-1");
     await game.roll();
-    // The glides run in real time: measured where the tokens come to rest.
-    await game.page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => a instanceof CSSTransition)
-          .map((a) => a.finished),
-      ),
-    );
+    // Measured where the tokens come to rest.
+    await game.glidesEnded();
     const hits = await game.page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>("[data-token]")]
         .filter((el) => el.classList.contains("hl"))

@@ -97,6 +97,19 @@ describe("the issue report against the companion server", () => {
     expect(await game.page.inputValue("#issue")).toBe(issue);
   });
 
+  test.each([
+    ["two spaces count as filled", "  ", "  "],
+    ["spaces around the address stay", " me@example.org ", " the dice froze "],
+  ])("%s: both texts are sent exactly as typed", async (_, email, issue) => {
+    const game = await openOnline();
+    await game.shown("#updateBox");
+    await openReport(game, email, issue);
+    await game.shown("#alertBox");
+    expect(await game.text("#alertText")).toBe("Reported successfully");
+    expect(await companion.reports()).toContainEqual({ email, issue });
+    expect(await game.page.inputValue("#email")).toBe(email);
+  });
+
   test("the server stopped: the not-sent alert, and both texts stay", async () => {
     const own = await startTestCompanion({ version: 34, new: "x", bannerId: "", interstialId: "" });
     const game = await session.open({

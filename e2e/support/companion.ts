@@ -35,6 +35,8 @@ export async function startTestCompanion(release: Release): Promise<TestCompanio
     db: join(dir, "reports.db"),
     releaseFile,
     origins: [origin],
+    // Every browser test sends from this machine's one address.
+    reportsPerMinute: 100,
   });
   let stopped = false;
   return {

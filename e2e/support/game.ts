@@ -63,6 +63,18 @@ export class Game {
     await this.advance(FRAME_MS);
   }
 
+  /** Waits (in real time, as they run) until every glide has come to rest. */
+  async glidesEnded(): Promise<void> {
+    await this.page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a instanceof CSSTransition)
+          .map((a) => a.finished),
+      ),
+    );
+  }
+
   route(): Promise<string> {
     return this.page.evaluate(() => document.body.dataset.route ?? "");
   }
