@@ -7,6 +7,12 @@ const config: CapacitorConfig = {
   webDir: "dist",
   // The blue theme's background, shown behind the page while it loads.
   backgroundColor: "#0779fc",
+  android: {
+    // From API 35 the app is drawn edge to edge: the web view is moved in by the system bars
+    // (when shown) and the camera cut-out on every Android version alike, so that no control
+    // of the page lies under them.
+    adjustMarginsForEdgeToEdge: "force",
+  },
   plugins: {
     LocalNotifications: {
       // The reminder's icon, copied from the launcher icons into the drawables.
