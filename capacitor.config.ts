@@ -15,8 +15,9 @@ const config: CapacitorConfig = {
   },
   plugins: {
     LocalNotifications: {
-      // The reminder's icon, copied from the launcher icons into the drawables.
-      smallIcon: "icon",
+      // The status bar icon: a white silhouette (res/drawable-*/ic_stat_reminder.png), since
+      // Android draws it from its alpha alone; the colour launcher picture is the large icon.
+      smallIcon: "ic_stat_reminder",
       iconColor: "#0779fc",
     },
   },
