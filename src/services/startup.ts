@@ -56,6 +56,8 @@ export async function onDeviceReady(start: StartUp): Promise<void> {
   const interstitialId = (await readStored(storage, "interstialId")) || settings.interstitialId;
 
   // Bot toggles take the theme's pictures from the theme itself whenever they are drawn.
+  // Consent is asked before the first advert; the adverts wait for the answer.
+  ads.askConsent();
   ads.createBanner(bannerId);
   ads.loadInterstitial(interstitialId);
   ads.on("closed", (kind) => {
