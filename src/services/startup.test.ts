@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { createTwins, settled, type Twins } from "../testing/twins.ts";
-import { settingsFrom } from "./settings.ts";
+import { settingsFrom } from "./buildSettings.ts";
 import { onDeviceReady, REMINDER } from "./startup.ts";
 import type { ThemeChoice } from "./theme.ts";
 import { createUpdateBox } from "./update.ts";

@@ -1,7 +1,7 @@
 // The device is ready: theme, adverts, the update check, the home menu, the device's own
 // buttons and events, keep-awake and the daily reminder, in this order.
 import type { DeviceServices, Reminder } from "../ground/services.ts";
-import type { Settings } from "./settings.ts";
+import type { Settings } from "./buildSettings.ts";
 import { readStored } from "./stored.ts";
 import { restoreTheme, type ThemeChoice } from "./theme.ts";
 import { checkingForUpdate, type UpdateBox } from "./update.ts";
