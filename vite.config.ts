@@ -1,9 +1,10 @@
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { precachedFiles } from "./src/app/offlineFiles.ts";
+import { releaseFaults, settingsFrom } from "./src/services/buildSettings.ts";
 
 /** A fingerprint of every picture and sound: a new one gives the worker's later cache a new name. */
 function assetsVersion(dir: string): string {
@@ -19,13 +20,39 @@ function assetsVersion(dir: string): string {
 // The blue theme's colours, for the installed app's window and splash.
 const blue = { background: "#0779fc", theme: "#0779fc" };
 
-export default defineConfig({
+/**
+ * `--mode release` (npm run build:release): the build stops, naming each variable, while a
+ * setting still holds a test value, and marks its output as a release for the Android build.
+ */
+function releaseOnly(mode: string): Plugin[] {
+  if (mode !== "release") return [];
+  return [
+    {
+      name: "release-settings",
+      // Before anything is built or written: the last build's output stays as it was.
+      config() {
+        const faults = releaseFaults(settingsFrom(loadEnv(mode, process.cwd(), "VITE_")));
+        if (faults.length === 0) return;
+        console.error(
+          `A release cannot be built with these settings (see README, "Settings"):\n  ${faults.join("\n  ")}`,
+        );
+        process.exit(1);
+      },
+      generateBundle() {
+        this.emitFile({ type: "asset", fileName: "release-build.txt", source: "release\n" });
+      },
+    },
+  ];
+}
+
+export default defineConfig(({ mode }) => ({
   // Relative addresses, so the built page also runs from a folder inside an app shell.
   base: "./",
   define: {
     "import.meta.env.VITE_ASSETS_VERSION": JSON.stringify(assetsVersion("public/assests")),
   },
   plugins: [
+    ...releaseOnly(mode),
     VitePWA({
       // main.ts registers the worker itself, and only outside the app shell.
       injectRegister: false,
@@ -69,4 +96,4 @@ export default defineConfig({
       },
     }),
   ],
-});
+}));

@@ -58,13 +58,14 @@ describe("the update check against the companion server", () => {
     );
     expect(await stored(game, "bannerId")).toBe("banner-from-server");
     expect(await stored(game, "interstialId")).toBe("interstitial-from-server");
-    const firstRun = await game.page.evaluate(() => window.__ads?.slice(0, 2));
+    const firstRun = await game.page.evaluate(() => window.__ads?.slice(0, 3));
     expect(firstRun?.map((r) => ("adId" in r ? r.adId : ""))).not.toContain("banner-from-server");
 
     await game.page.reload({ waitUntil: "domcontentloaded" });
     await game.shown("#localPlayBtn");
-    const secondRun = await game.page.evaluate(() => window.__ads?.slice(0, 2));
+    const secondRun = await game.page.evaluate(() => window.__ads?.slice(0, 3));
     expect(secondRun).toEqual([
+      { request: "askConsent" },
       { request: "createBanner", adId: "banner-from-server" },
       { request: "loadInterstitial", adId: "interstitial-from-server" },
     ]);

@@ -42,6 +42,11 @@ export interface AdsPort {
 
 /** The whole advertising service, as start-up uses it. */
 export interface AdvertisingService extends AdsPort {
+  /**
+   * Asks the player's consent to adverts where the law wants it; every advert request waits
+   * for the answer, which the service remembers from one start to the next.
+   */
+  askConsent(): void;
   /** Drawn over the page (the page is not shrunk), as wide as the screen. */
   createBanner(adId: string): void;
   /** Loads without showing; `showInterstitial` shows the loaded one. */

@@ -2,8 +2,8 @@
 import type { App } from "../ground/App.ts";
 import type { DeviceServices } from "../ground/services.ts";
 import type { Colour } from "../ground/types.ts";
+import type { Settings } from "../services/buildSettings.ts";
 import { createReportForm, type ReportForm } from "../services/report.ts";
-import type { Settings } from "../services/settings.ts";
 import { SOUND_ON_PICTURE, type SoundButtonState } from "../services/sound.ts";
 import type { ThemeChoice } from "../services/theme.ts";
 import { createUpdateBox, type UpdateBox } from "../services/update.ts";

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { createTwins, settled, type Twins } from "../testing/twins.ts";
-import { settingsFrom } from "./settings.ts";
+import { settingsFrom } from "./buildSettings.ts";
 import { onDeviceReady, REMINDER } from "./startup.ts";
 import type { ThemeChoice } from "./theme.ts";
 import { createUpdateBox } from "./update.ts";
@@ -34,7 +34,7 @@ function startUp(twins: Twins, route = { now: "home" }, nextTask?: () => Promise
 }
 
 describe("start-up", () => {
-  test("a first start runs the twelve steps in order", async () => {
+  test("a first start runs its steps in order", async () => {
     const twins = createTwins();
     await startUp(twins).started;
     expect(twins.log).toEqual([
@@ -46,7 +46,8 @@ describe("start-up", () => {
       // 2: the advert ids, defaults when none is stored
       "storage.get bannerId",
       "storage.get interstialId",
-      // 4 to 7
+      // 4 to 7, consent first
+      "ads.askConsent",
       "ads.createBanner default-banner",
       "ads.loadInterstitial default-interstitial",
       "ads.on closed",

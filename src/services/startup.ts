@@ -1,7 +1,7 @@
 // The device is ready: theme, adverts, the update check, the home menu, the device's own
 // buttons and events, keep-awake and the daily reminder, in this order.
 import type { DeviceServices, Reminder } from "../ground/services.ts";
-import type { Settings } from "./settings.ts";
+import type { Settings } from "./buildSettings.ts";
 import { readStored } from "./stored.ts";
 import { restoreTheme, type ThemeChoice } from "./theme.ts";
 import { checkingForUpdate, type UpdateBox } from "./update.ts";
@@ -56,6 +56,8 @@ export async function onDeviceReady(start: StartUp): Promise<void> {
   const interstitialId = (await readStored(storage, "interstialId")) || settings.interstitialId;
 
   // Bot toggles take the theme's pictures from the theme itself whenever they are drawn.
+  // Consent is asked before the first advert; the adverts wait for the answer.
+  ads.askConsent();
   ads.createBanner(bannerId);
   ads.loadInterstitial(interstitialId);
   ads.on("closed", (kind) => {

@@ -8,7 +8,7 @@ import type { Token } from "../ground/records.ts";
 import { ManualScheduler } from "../ground/scheduler.ts";
 import { type Colour, playerArr } from "../ground/types.ts";
 import { createUiState, type DevicePort, type Screens } from "../screens/uiState.ts";
-import { settingsFrom } from "../services/settings.ts";
+import { settingsFrom } from "../services/buildSettings.ts";
 import { startMatch } from "../turns/matchFlow.ts";
 import { makeQuitPlayerOptions } from "../turns/quitRows.ts";
 import { createApp } from "../turns/state.ts";

@@ -97,6 +97,9 @@ export class RecordingAds implements AdvertisingService {
     closed: new Set(),
   };
   constructor(private readonly log: CallLog) {}
+  askConsent(): void {
+    this.log.push("ads.askConsent");
+  }
   createBanner(adId: string): void {
     this.log.push(`ads.createBanner ${adId}`);
   }

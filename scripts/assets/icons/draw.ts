@@ -1,11 +1,10 @@
-// The installable web app's icons, the Android launcher icons at every density and the
-// Android splash screen, all drawn from the one emblem.
+// The installable web app's icons, the Android launcher icons, the reminder's status bar icon
+// and the Android splash screen at every density, all drawn from the one emblem and the logo.
 import { writeProjectFile } from "../lib/output.ts";
-import { pngFromSvg } from "../lib/raster.ts";
-import { n, svgDoc } from "../lib/svg.ts";
-import { THEME_LOOKS } from "../palette.ts";
+import { encodePng, pngFromSvg, renderSvg } from "../lib/raster.ts";
+import { svgDoc } from "../lib/svg.ts";
 import { BANNER_HEIGHT, BANNER_WIDTH, bannerBody } from "../ui/banner.ts";
-import { emblemArt, emblemTile } from "./emblem.ts";
+import { dieSilhouette, emblemArt, emblemTile } from "./emblem.ts";
 
 const BOX = "0 0 100 100";
 
@@ -40,7 +39,7 @@ function drawLauncherIcons(): void {
     const folder = `resources/android/mipmap-${bucket}`;
     const launcher = png(LAUNCHER_DP * scale, emblemTile("square"));
     writeProjectFile(`${folder}/ic_launcher.png`, launcher);
-    // The reminder shows the launcher icon.
+    // The reminder's large icon is the launcher icon.
     writeProjectFile(`${folder}/icon.png`, launcher);
     writeProjectFile(
       `${folder}/ic_launcher_round.png`,
@@ -54,25 +53,45 @@ function drawLauncherIcons(): void {
   }
 }
 
-// Portrait, as the app runs; the launch theme stretches it over the whole screen.
-const SPLASH_WIDTH = 1080;
-const SPLASH_HEIGHT = 1920;
+// The reminder's status bar icon (the notifications plugin's smallIcon): 24 dp, white on
+// transparent, since Android keeps only its alpha and fills that with the icon colour.
+const STATUS_ICON_DP = 24;
+
+function drawStatusIcons(): void {
+  for (const [bucket, scale] of DENSITIES) {
+    const size = STATUS_ICON_DP * scale;
+    const pixels = renderSvg(svgDoc(size, size, dieSilhouette(), "0 0 24 24"));
+    // The renderer hands its edges back darkened by their alpha: every pixel is made white
+    // again, so that the edges keep only their alpha.
+    for (let i = 0; i < pixels.data.length; i += 4) {
+      if (pixels.data[i + 3] !== 0) pixels.data.fill(255, i, i + 3);
+    }
+    writeProjectFile(
+      `resources/android/drawable-${bucket}/ic_stat_reminder.png`,
+      encodePng(pixels, 32),
+    );
+  }
+}
+
+// The launch screen (Android 11 and older) lays the logo, centred at its own size, over the
+// blue theme's background colour (drawable/splash_screen.xml). 240 dp wide fits the narrowest
+// phones (320 dp) and a tablet on its side alike, so nothing is ever cropped.
+const SPLASH_LOGO_DP = 240;
 
 function drawSplash(): void {
-  const look = THEME_LOOKS.blue;
-  const logoWidth = 860;
-  const scale = logoWidth / BANNER_WIDTH;
-  const top = SPLASH_HEIGHT / 2 - (BANNER_HEIGHT * scale) / 2;
-  const body = `<rect width="${SPLASH_WIDTH}" height="${SPLASH_HEIGHT}" fill="${look.bg}"/>
-<g transform="translate(${n((SPLASH_WIDTH - logoWidth) / 2)} ${n(top)}) scale(${n(scale)})">${bannerBody()}</g>`;
-  writeProjectFile(
-    "resources/android/splash.png",
-    pngFromSvg(svgDoc(SPLASH_WIDTH, SPLASH_HEIGHT, body)),
-  );
+  for (const [bucket, scale] of DENSITIES) {
+    const width = Math.round(SPLASH_LOGO_DP * scale);
+    const height = Math.round((width * BANNER_HEIGHT) / BANNER_WIDTH);
+    writeProjectFile(
+      `resources/android/drawable-${bucket}/splash.png`,
+      pngFromSvg(svgDoc(width, height, bannerBody(), `0 0 ${BANNER_WIDTH} ${BANNER_HEIGHT}`)),
+    );
+  }
 }
 
 export function drawAppIcons(): void {
   drawWebIcons();
   drawLauncherIcons();
+  drawStatusIcons();
   drawSplash();
 }

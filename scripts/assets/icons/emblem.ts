@@ -88,3 +88,18 @@ export function emblemTile(shape: "square" | "round"): string {
 <g clip-path="url(#tile)">${emblemArt(50)}</g>
 <g fill="none" stroke="${INK}" stroke-width="1.4">${outline}</g>`;
 }
+
+/**
+ * The die alone, white on transparent with its pips cut out, in a 24 x 24 box: a notification's
+ * small icon, which Android draws from its alpha alone.
+ */
+export function dieSilhouette(): string {
+  const side = 16;
+  const pips = (PIPS[5] ?? [])
+    .map(([x, y]) => `<circle cx="${n(x * side)}" cy="${n(y * side)}" r="${n(side * 0.1)}"/>`)
+    .join("");
+  return `<defs><mask id="pips" maskUnits="userSpaceOnUse" x="0" y="0" width="${side}" height="${side}">
+<rect width="${side}" height="${side}" fill="#ffffff"/><g fill="#000000">${pips}</g></mask></defs>
+<g transform="translate(12 12) rotate(-12) translate(${-side / 2} ${-side / 2})">
+<rect width="${side}" height="${side}" rx="${n(side * 0.2)}" fill="#ffffff" mask="url(#pips)"/></g>`;
+}

@@ -32,7 +32,7 @@ export function inkWidth(svg: string): number {
  * Encodes pixels as PNG. With `colours` above 0 the picture is reduced to a palette of at
  * most that many colours, which keeps flat artwork small; 0 keeps every colour.
  */
-function encodePng(pixels: Pixels, colours = 256): Buffer {
+export function encodePng(pixels: Pixels, colours = 256): Buffer {
   const copy = pixels.data.slice();
   const png = UPNG.encode([copy.buffer], pixels.width, pixels.height, colours);
   return Buffer.from(png);

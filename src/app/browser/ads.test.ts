@@ -8,6 +8,7 @@ test("the recorder keeps every request and answers as a service would, after the
   const events: string[] = [];
   const stop = ads.on("loaded", (kind: AdKind) => events.push(`loaded ${kind}`));
   ads.on("closed", (kind: AdKind) => events.push(`closed ${kind}`));
+  ads.askConsent();
   ads.createBanner("b-1");
   ads.loadInterstitial("i-1");
   ads.showInterstitial();
@@ -20,6 +21,7 @@ test("the recorder keeps every request and answers as a service would, after the
   await Promise.resolve();
   expect(events).toHaveLength(3);
   expect(target.__ads).toEqual([
+    { request: "askConsent" },
     { request: "createBanner", adId: "b-1" },
     { request: "loadInterstitial", adId: "i-1" },
     { request: "showInterstitial" },

@@ -3,6 +3,7 @@
 import type { AdEvent, AdKind, AdvertisingService } from "../../ground/services.ts";
 
 export type AdRequest =
+  | { request: "askConsent" }
   | { request: "createBanner"; adId: string }
   | { request: "loadInterstitial"; adId: string }
   | { request: "showBanner" | "hideBanner" | "showInterstitial" };
@@ -26,6 +27,10 @@ export function createAdsRecorder(target: { __ads?: AdRequest[] }): AdvertisingS
       for (const listener of [...listeners[event]]) listener(kind);
     });
   return {
+    // The page has no consent form: the step is recorded, and every advert may follow.
+    askConsent() {
+      requests.push({ request: "askConsent" });
+    },
     createBanner(adId) {
       requests.push({ request: "createBanner", adId });
       answer("loaded", "banner");

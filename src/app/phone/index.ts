@@ -14,7 +14,8 @@ export async function createPhoneServices(): Promise<DeviceServices> {
   return {
     storage: createPhoneStorage(),
     http: createPhoneHttp(),
-    ads: createPhoneAds(),
+    // The adverts' retries wait on the real clock.
+    ads: createPhoneAds({ after: (ms, fn) => void setTimeout(fn, ms) }),
     notifications: createPhoneNotifications(),
     keepAwake: createPhoneKeepAwake(),
     browser: createPhoneSystemBrowser(),

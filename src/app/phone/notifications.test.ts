@@ -21,10 +21,10 @@ beforeEach(() => {
 });
 
 describe("phone reminder", () => {
-  test("a daily reminder under its fixed id replaces the earlier one, vibrating, not in the foreground", async () => {
+  test("a daily reminder under its fixed id replaces the earlier one, vibrating, with the launcher icon as its large icon", async () => {
     await createPhoneNotifications().scheduleReminder(reminder);
     expect(plugin.createChannel).toHaveBeenCalledWith(
-      expect.objectContaining({ id: "reminder", vibration: true }),
+      expect.objectContaining({ id: "reminder", vibration: true, importance: 3 }),
     );
     expect(plugin.cancel).toHaveBeenCalledWith({ notifications: [{ id: 7 }] });
     expect(plugin.schedule).toHaveBeenCalledWith({
@@ -34,10 +34,8 @@ describe("phone reminder", () => {
           title: "Play Ludo",
           body: "Pass Your Time With Quorvell",
           schedule: { every: "day" },
-          smallIcon: "icon",
           largeIcon: "icon",
           channelId: "reminder",
-          silent: true,
         },
       ],
     });

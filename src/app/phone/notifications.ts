@@ -20,15 +20,23 @@ async function askOnceForPermission(): Promise<void> {
 
 async function scheduling(reminder: Reminder): Promise<void> {
   await askOnceForPermission().catch(() => {});
-  // Vibration on Android 8 and later is a property of the channel the notification uses.
+  // Vibration on Android 8 and later is a property of the channel the notification uses. At
+  // the default importance the reminder goes to the status bar and the shade, sounding and
+  // vibrating, but never drops down over the screen (that needs a higher importance).
   await Plugin.createChannel({
     id: channelId,
     name: "Reminder",
+    importance: 3,
     vibration: reminder.vibrate,
   }).catch(() => {});
   // One fixed id: the earlier reminder goes and this one takes its place.
   await Plugin.cancel({ notifications: [{ id: reminder.id }] }).catch(() => {});
-  const icon = resourceNameOf(reminder.icon);
+  // The status bar icon is the plugin's default (capacitor.config.ts): a white silhouette,
+  // since Android draws it from its alpha alone. The colour launcher icon is the large icon.
+  const largeIcon = resourceNameOf(reminder.icon);
+  // Android has no "not while the app is in front" (the plugin's `silent` is for iOS only):
+  // the reminder is posted when it is due, the game in front or not. Over the game it is a
+  // sound and a vibration with an icon in the hidden status bar, no banner.
   await Plugin.schedule({
     notifications: [
       {
@@ -38,10 +46,8 @@ async function scheduling(reminder: Reminder): Promise<void> {
         // The plugin reads count as "every count days", so the reminder's count would make a
         // daily reminder come every second day: it repeats every single day instead.
         schedule: { every: reminder.every },
-        smallIcon: icon,
-        largeIcon: icon,
+        largeIcon,
         channelId,
-        silent: !reminder.showInForeground,
       },
     ],
   });
