@@ -83,9 +83,12 @@ export async function openGame(
   // The home menu is what counts; a picture held back by a test must not hold the load up.
   await page.goto(`${base}?${query}`, { waitUntil: "domcontentloaded" });
   await game.shown("#localPlayBtn");
-  // The match's code comes when the page is idle after the menu; a test's first tap finds it.
-  await game.until("the match's code", () =>
-    page.evaluate(() => document.body.dataset.match === "loaded"),
+  // The match's code and the menu's windows come when the page is idle after the menu; a
+  // test's first tap finds them.
+  await game.until("the match's code and the menu's windows", () =>
+    page.evaluate(
+      () => document.body.dataset.match === "loaded" && document.body.dataset.windows === "loaded",
+    ),
   );
   return { context, game };
 }

@@ -1,20 +1,27 @@
 // The match's half of the page, fetched on the first tap that needs it (or ahead of it when the
 // page is idle): the rules core's turn loop, the setups, the board screen and their styles.
+import "../styles/matchA11y.css";
 import "../styles/setup.css";
 import "../styles/board.css";
 import "../styles/tokens.css";
 import "../styles/dice.css";
 import "../styles/matchDialogs.css";
 import "../styles/diceStats.css";
+import { boardWalks } from "../board/walk.ts";
 import type { App, MeasuredBoard } from "../ground/App.ts";
 import type { Act } from "../screens/frame.ts";
 import { createMatchScreens, type MatchScreens } from "../screens/matchScreens.ts";
-import type { Screens } from "../screens/uiState.ts";
+import type { MenuScreens, Screens } from "../screens/uiState.ts";
 import { placingDiceAgain } from "../turns/dicePlacement.ts";
 import { makingBoard } from "../turns/matchFlow.ts";
+import { withTokens } from "../turns/state.ts";
 
-export { boardWalks } from "../board/walk.ts";
 export { createMatchSaving } from "../services/matchSaving.ts";
+
+/** The menu's screens, their app record now holding the sixteen tokens on the board's walks. */
+export function joinMatch(menu: MenuScreens): Screens {
+  return Object.assign(menu, { app: withTokens(menu.app, boardWalks) });
+}
 
 export function wireMatch(
   screens: Screens,

@@ -3,7 +3,7 @@
 // and the menu does not wait for them.
 import { PRELOAD_MS } from "../ground/timings.ts";
 import { playerArr } from "../ground/types.ts";
-import { dicePictureOf, rollingPictureOf } from "../turns/state.ts";
+import { dicePictureOf, rollingPictureOf } from "../turns/matchState.ts";
 
 const kept: HTMLImageElement[] = [];
 

@@ -65,23 +65,30 @@ export interface Ports {
   probe?: Probe;
 }
 
-export interface App {
+/**
+ * What the app holds from the start: the match state, the ports and the match's generation. The
+ * home menu needs no more; the tokens join it with the match's code.
+ */
+export interface AppRecord {
   state: MatchState;
+  ports: Ports;
+  /** Raised at every match reset; timers of an older match find it changed and do nothing. */
+  generation: number;
+}
+
+export interface App extends AppRecord {
   /** The sixteen tokens in token order. */
   tokens: readonly Token[];
   /** The same records, four per colour in token order. */
   tokensOf: ByColour<Token[]>;
   /** The board the tokens stand on: which stand where, which are open or home, the lock. */
   tokenBoard: TokenBoard;
-  ports: Ports;
-  /** Raised at every match reset; timers of an older match find it changed and do nothing. */
-  generation: number;
 }
 
 function allSounds(sound: SoundPort): SoundClip[] {
   return [sound.rolldiceAudio, sound.walkAudio, sound.stopAudio, sound.cutAudio];
 }
 
-export function setAllVolumes(app: App, volume: number): void {
+export function setAllVolumes(app: AppRecord, volume: number): void {
   for (const clip of allSounds(app.ports.sound)) clip.setVolume(volume);
 }
