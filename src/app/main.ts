@@ -7,11 +7,9 @@ import "../styles/a11y.css";
 import type { Scheduler } from "../ground/scheduler.ts";
 import type { DeviceServices } from "../ground/services.ts";
 import { THEME_MARK_MS } from "../ground/timings.ts";
-import { byId } from "../screens/dom.ts";
 import { homeStaysInFront } from "../screens/home.ts";
 import { createScreens } from "../screens/screens.ts";
 import { createUiState, type DevicePort, type MenuScreens } from "../screens/uiState.ts";
-import type { MatchSaving } from "../services/matchSaving.ts";
 import { settings } from "../services/settings.ts";
 import { onPause, onResume } from "../services/sound.ts";
 import { onDeviceReady } from "../services/startup.ts";
@@ -19,19 +17,12 @@ import { readStored } from "../services/stored.ts";
 import { styleThemeCard, themePictures } from "../services/theme.ts";
 import { createAppRecord } from "../turns/matchState.ts";
 import { SNAPSHOT_KEY } from "../turns/snapshotRecord.ts";
-import { createBoardPort } from "./boardPort.ts";
 import { createBrowserServices } from "./browser/index.ts";
 import { createBrowserSound } from "./browserSound.ts";
+import type { MatchPart } from "./match.ts";
 import { nextTask } from "./nextTask.ts";
 import { isInsideShell } from "./platform.ts";
-import {
-  afterFirstFrame,
-  matchPictures,
-  menuPicturesDecoded,
-  preloadWhenIdle,
-  whenIdle,
-} from "./preload.ts";
-import { randomFromQuery } from "./queryRandom.ts";
+import { afterFirstFrame, menuPicturesDecoded, preloadWhenIdle, whenIdle } from "./preload.ts";
 import { registeringServiceWorker } from "./serviceWorker.ts";
 
 // Start-up runs in short tasks: the page's first style and layout, then the services and the
@@ -40,14 +31,6 @@ import { registeringServiceWorker } from "./serviceWorker.ts";
 // shares, and cannot run while it is still being evaluated.
 async function startingUp(): Promise<void> {
   await nextTask();
-
-  const picture = byId<HTMLImageElement>("boardImg");
-  const board = createBoardPort({
-    screen: byId("boardScreen"),
-    ludo: byId("ludo"),
-    inner: byId("boardInner"),
-    picture,
-  });
 
   // Inside the app shell the phone's own services; their code is fetched there and only there.
   const page: DeviceServices = isInsideShell(window)
@@ -94,16 +77,9 @@ async function startingUp(): Promise<void> {
       }, ms);
     },
   };
-  const dice = randomFromQuery(location.search);
-  // The tokens join the record with the match's code. The real page width follows after the first
-  // frame (below).
-  const app = createAppRecord({
-    scheduler,
-    random: dice.next,
-    sound: createBrowserSound(),
-    ads: services.ads,
-    board,
-  });
+  // The tokens, the dice and the board join the record with the match's code. The real page
+  // width follows after the first frame (below).
+  const app = createAppRecord({ scheduler, sound: createBrowserSound(), ads: services.ads });
 
   await nextTask();
   const device: DevicePort = {
@@ -115,26 +91,20 @@ async function startingUp(): Promise<void> {
   };
   const ui = createUiState();
   const screenState: MenuScreens = { app, ui, device, services, settings };
-  let saving: MatchSaving | undefined;
+  let part: MatchPart | undefined;
   // The match's code and styles come in a chunk of their own (see match.ts), and with them the
   // keeping of a running match in storage.
   const screens = createScreens(screenState, {
     async match(act) {
       const match = await import("./match.ts");
-      const withMatch = match.joinMatch(screenState);
-      saving = match.createMatchSaving(withMatch.app, services.storage, dice);
-      screenState.saved = saving;
-      return match.wireMatch(withMatch, board, picture, act);
+      part = match.joiningMatch(screenState, act);
+      return part.screens;
     },
     // The report window and the rules' words, in a chunk of their own (see homeWindows.ts).
     windows: async (act) => (await import("./homeWindows.ts")).createHomeWindows(screenState, act),
   });
   redraw = screens.changed;
   const act = screens.act;
-
-  // Marked here, not with the match: the picture may fail before the match's code is there.
-  picture.addEventListener("error", () => board.markPictureFailed());
-  window.addEventListener("resize", () => board.invalidate());
 
   scheduler.after(THEME_MARK_MS, () => styleThemeCard(ui));
 
@@ -143,7 +113,7 @@ async function startingUp(): Promise<void> {
   // only then is the match's code needed this early.
   if ((await readStored(services.storage, SNAPSHOT_KEY)) !== null) {
     await screens.loadMatch().then(
-      () => saving?.load(),
+      () => part?.saving.load(),
       // Not fetched: the menu shows without "Continue", and the record waits for the next start.
       () => {},
     );
@@ -164,28 +134,30 @@ async function startingUp(): Promise<void> {
       back: act(screens.back),
       pause: act(() => {
         onPause(app, device);
-        saving?.paused();
+        part?.saving.paused();
       }),
       resume: act(() => onResume(app, device)),
       changed: redraw,
       nextTask,
     }).then(() =>
-      // Once the menu is up: the match's code, the board and the pictures a match needs, at
-      // low priority, so that the first tap for a match finds them there.
-      // The service worker comes after them (see registeringServiceWorker).
+      // Once the menu is up: the match's code and the menu's windows, then the board and the
+      // pictures a match needs, at low priority, so that the first tap for a match finds them
+      // there. The service worker comes after them (see registeringServiceWorker).
       afterFirstFrame(window, () => {
-        const code = new Promise<unknown>((resolve) =>
-          whenIdle(window, () =>
-            resolve(Promise.all([screens.loadWindows(), screens.loadMatch()]).catch(() => {})),
-          ),
+        const fetched = new Promise<unknown>((resolve) =>
+          whenIdle(window, () => {
+            const windows = screens.loadWindows().catch(() => {});
+            const match = screens.loadMatch().then(() => {
+              part?.board.loadPicture();
+              return preloadWhenIdle(window, [
+                ...(part?.pictures ?? []),
+                themePictures(ui.theme).winPanel,
+              ]);
+            });
+            resolve(Promise.all([windows, match]).catch(() => {}));
+          }),
         );
-        board.loadPicture();
-        const pictures = preloadWhenIdle(window, [
-          ...matchPictures(),
-          themePictures(ui.theme).winPanel,
-        ]);
-        if (!isInsideShell(window))
-          void Promise.all([code, pictures]).then(() => registeringServiceWorker(window));
+        if (!isInsideShell(window)) void fetched.then(() => registeringServiceWorker(window));
       }),
     );
   });

@@ -65,18 +65,22 @@ export interface Ports {
   probe?: Probe;
 }
 
+/** The ports the home menu has from the start: the dice and the board come with a match's code. */
+export type MenuPorts = Pick<Ports, "scheduler" | "sound" | "ads">;
+
 /**
- * What the app holds from the start: the match state, the ports and the match's generation. The
- * home menu needs no more; the tokens join it with the match's code.
+ * What the app holds from the start: the match state, the menu's ports and the match's
+ * generation. The home menu needs no more; the tokens join it with the match's code.
  */
 export interface AppRecord {
   state: MatchState;
-  ports: Ports;
+  ports: MenuPorts;
   /** Raised at every match reset; timers of an older match find it changed and do nothing. */
   generation: number;
 }
 
 export interface App extends AppRecord {
+  ports: Ports;
   /** The sixteen tokens in token order. */
   tokens: readonly Token[];
   /** The same records, four per colour in token order. */

@@ -1,13 +1,14 @@
 // What opens from the home menu that its first drawing does not need: the report window, the
-// theme screen's cards and the rules' words for screen readers. Fetched when the page is idle
-// once the menu is up, or by the first tap on the report button, the themes tile or the rules
-// tile.
+// theme screen's cards, the update box and the rules' words for screen readers. Fetched when
+// the page is idle once the menu is up, or by the first tap on the report button, the themes
+// tile or the rules tile, or by an update's announcement.
 import { byId, h } from "./dom.ts";
 import { type Act, onceShown, type View } from "./frame.ts";
 import { createReportView } from "./reportView.ts";
 import { RULES } from "./rulesContent.ts";
 import { createThemeCards } from "./themeCards.ts";
 import type { MenuScreens } from "./uiState.ts";
+import { createUpdateBoxView } from "./updateBoxView.ts";
 
 export interface HomeWindows {
   views: View[];
@@ -25,6 +26,7 @@ export function createHomeWindows(screens: MenuScreens, act: Act): HomeWindows {
   return {
     views: [
       createThemeCards(screens, act),
+      createUpdateBoxView(screens, act),
       onceShown(
         () => s.route === "report",
         () => createReportView(screens),

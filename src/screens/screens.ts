@@ -15,7 +15,6 @@ import { createLiveRegion } from "./liveRegion.ts";
 import type { MatchScreens } from "./matchScreens.ts";
 import { createThemeView } from "./themeView.ts";
 import type { MenuScreens } from "./uiState.ts";
-import { createUpdateBoxView } from "./updateBoxView.ts";
 
 export interface PageScreens {
   frame: Frame;
@@ -57,6 +56,13 @@ export function createScreens(screens: MenuScreens, loaders: PartLoaders): PageS
     setAttr(document.body, "data-route", s.route);
     const matchScreens = match.arrived();
     if (matchScreens) live.say(matchScreens.announce());
+    // An update announced before the windows' code arrived shows once it has; not fetched, the
+    // next change tries again.
+    if (screens.ui.updateBox.shown && !windows.arrived())
+      windows.load().then(
+        () => frame.request(),
+        () => {},
+      );
     frame.request();
   };
   const act: Act = (action) => () => {
@@ -102,7 +108,7 @@ export function createScreens(screens: MenuScreens, loaders: PartLoaders): PageS
     needsMatch: needs(match),
     needsWindows: needs(windows),
   });
-  const views = [createThemeView(screens), home, createUpdateBoxView(screens, act)];
+  const views = [createThemeView(screens), home];
   // Last: the live region, then focus, which moves once every screen is drawn.
   const last = [live, createFocusView(screens)];
   const frame = createFrame(() => {

@@ -1,7 +1,7 @@
 // The one match state record that the turn loop, the rules and the screens share, as it stands
 // before any match, and what it tells by itself. The home menu has it from the start; the
 // tokens come with the match's code (state.ts).
-import type { AppRecord, Ports } from "../ground/App.ts";
+import type { AppRecord, MenuPorts } from "../ground/App.ts";
 import { currentColour, type MatchState } from "../ground/records.ts";
 import { type ByColour, byColour, COLOURS, type Colour, ofColour } from "../ground/types.ts";
 import { freshDiceTally } from "./diceTally.ts";
@@ -34,7 +34,7 @@ export function freshWinners(): Partial<ByColour<number>> {
 }
 
 /** The app record before its tokens: the state of no match yet, and the ports. */
-export function createAppRecord(ports: Ports, inWidth = 360): AppRecord {
+export function createAppRecord(ports: MenuPorts, inWidth = 360): AppRecord {
   return { state: createMatchState(inWidth), ports, generation: 0 };
 }
 

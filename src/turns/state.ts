@@ -11,15 +11,23 @@ import { createAppRecord } from "./matchState.ts";
  * asked for when a token is first placed (the page fetches their code with the match's).
  */
 export function createApp(ports: Ports, walks: () => Walks, inWidth = 360): App {
-  return withTokens(createAppRecord(ports, inWidth), walks);
+  return withTokens(createAppRecord(ports, inWidth), walks, ports);
 }
 
-/** The same record, given its tokens: every holder of the record sees them from now on. */
-export function withTokens(record: AppRecord, walks: () => Walks): App {
+/**
+ * The same record, given its tokens and the match's ports: every holder of the record sees them
+ * from now on.
+ */
+export function withTokens(
+  record: AppRecord,
+  walks: () => Walks,
+  matchPorts: Pick<Ports, "random" | "board" | "probe">,
+): App {
   const tokenBoard = new TokenBoard(walks);
   const tokens = tokenBoard.tokens;
   const tokensOf = byColour((colour) => tokens.filter((t) => t.colour === colour));
-  return Object.assign(record, { tokens, tokensOf, tokenBoard });
+  const ports: Ports = { ...record.ports, ...matchPorts };
+  return Object.assign(record, { tokens, tokensOf, tokenBoard, ports });
 }
 
 /** The colour's forced-six counter, `blueT`, `redT`, `greenT` or `yellowT`. */
