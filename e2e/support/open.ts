@@ -18,6 +18,8 @@ export interface OpenOptions {
   acceptDialogs?: boolean;
   /** a match stored before the first load */
   stored?: string;
+  /** a chunk fetched after the menu that the test holds back: the game opens without it */
+  heldBack?: "match" | "windows";
 }
 
 /** The page's virtual time when it loads. */
@@ -85,9 +87,11 @@ export async function openGame(
   await game.shown("#localPlayBtn");
   // The match's code and the menu's windows come when the page is idle after the menu; a
   // test's first tap finds them.
-  await game.until("the match's code and the menu's windows", () =>
+  const awaited = (["match", "windows"] as const).filter((part) => part !== options.heldBack);
+  await game.until(`the ${awaited.join(" and ")} chunk`, () =>
     page.evaluate(
-      () => document.body.dataset.match === "loaded" && document.body.dataset.windows === "loaded",
+      (parts) => parts.every((part) => document.body.dataset[part] === "loaded"),
+      awaited,
     ),
   );
   return { context, game };
