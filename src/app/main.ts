@@ -100,7 +100,8 @@ async function startingUp(): Promise<void> {
       part = match.joiningMatch(screenState, act);
       return part.screens;
     },
-    // The report window and the rules' words, in a chunk of their own (see homeWindows.ts).
+    // What opens from the menu (the report window, the theme cards, the update box, the rules'
+    // words), in a chunk of their own (see homeWindows.ts).
     windows: async (act) => (await import("./homeWindows.ts")).createHomeWindows(screenState, act),
   });
   redraw = screens.changed;

@@ -1,5 +1,5 @@
 // All the screens of the page, drawn together once per frame after any change. The home menu,
-// the theme screen and the dialogs are here from the start; the windows over the menu
+// the theme's look and the dialogs are here from the start; what opens from the menu
 // (homeWindows.ts) and the match's screens (matchScreens.ts) join them once loaded, on the first
 // tap that needs them or earlier when the page is idle.
 import { byId, setAttr } from "./dom.ts";
@@ -25,7 +25,7 @@ export interface PageScreens {
   back(): void;
   /** Fetches the match's screens ahead, once; a failed fetch is tried again by the next call. */
   loadMatch(): Promise<unknown>;
-  /** The same for the windows over the home menu. */
+  /** The same for what opens from the home menu. */
   loadWindows(): Promise<unknown>;
 }
 
