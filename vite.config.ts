@@ -51,6 +51,23 @@ export default defineConfig(({ mode }) => ({
   define: {
     "import.meta.env.VITE_ASSETS_VERSION": JSON.stringify(assetsVersion("public/assests")),
   },
+  build: {
+    // Every browser the game runs in preloads modules itself; the polyfill would be code the
+    // home menu waits for.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // What the start-up imports, in one chunk rather than one per set of later chunks that
+        // share it. The start-up itself stays apart: a later chunk imports from this one, and
+        // the start-up waits for the match's chunk when a match is stored.
+        codeSplitting: {
+          groups: [
+            { name: "menu", tags: ["$initial"], test: (id) => !id.endsWith("/app/main.ts") },
+          ],
+        },
+      },
+    },
+  },
   plugins: [
     ...releaseOnly(mode),
     VitePWA({

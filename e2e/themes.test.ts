@@ -141,7 +141,9 @@ describe("themes", () => {
     await game.page.reload({ waitUntil: "domcontentloaded" });
     await game.shown("#localPlayBtn");
     expect(await look(game)).toEqual(space);
+    // Just after a reload the theme screen may wait for its code.
     await game.tap("#themeBtn");
+    await game.shown("#themes");
     expect(await activeCards(game)).toEqual(["space"]);
   });
 

@@ -18,6 +18,8 @@ export interface OpenOptions {
   acceptDialogs?: boolean;
   /** a match stored before the first load */
   stored?: string;
+  /** a chunk fetched after the menu that the test holds back: the game opens without it */
+  heldBack?: "match" | "windows";
 }
 
 /** The page's virtual time when it loads. */
@@ -83,9 +85,14 @@ export async function openGame(
   // The home menu is what counts; a picture held back by a test must not hold the load up.
   await page.goto(`${base}?${query}`, { waitUntil: "domcontentloaded" });
   await game.shown("#localPlayBtn");
-  // The match's code comes when the page is idle after the menu; a test's first tap finds it.
-  await game.until("the match's code", () =>
-    page.evaluate(() => document.body.dataset.match === "loaded"),
+  // The match's code and the menu's windows come when the page is idle after the menu; a
+  // test's first tap finds them.
+  const awaited = (["match", "windows"] as const).filter((part) => part !== options.heldBack);
+  await game.until(`the ${awaited.join(" and ")} chunk`, () =>
+    page.evaluate(
+      (parts) => parts.every((part) => document.body.dataset[part] === "loaded"),
+      awaited,
+    ),
   );
   return { context, game };
 }

@@ -2,21 +2,8 @@
 // board screen are then fetched at low priority, so that the first match does not flicker
 // and the menu does not wait for them.
 import { PRELOAD_MS } from "../ground/timings.ts";
-import { playerArr } from "../ground/types.ts";
-import { dicePictureOf, rollingPictureOf } from "../turns/state.ts";
 
 const kept: HTMLImageElement[] = [];
-
-/** What a match needs that the home menu does not: tokens, dice faces, rolling pictures. */
-export function matchPictures(): string[] {
-  const pictures: string[] = [];
-  for (const colour of playerArr) {
-    pictures.push(`assests/img/${colour}.png`);
-    for (const n of [1, 2, 3, 4, 5, 6]) pictures.push(dicePictureOf(colour, n));
-    pictures.push(rollingPictureOf(colour));
-  }
-  return pictures;
-}
 
 /** Runs fn in a task of its own once the next frame has been drawn. */
 export function afterFirstFrame(win: Window, fn: () => void): void {

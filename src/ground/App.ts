@@ -65,23 +65,34 @@ export interface Ports {
   probe?: Probe;
 }
 
-export interface App {
+/** The ports the home menu has from the start: the dice and the board come with a match's code. */
+export type MenuPorts = Pick<Ports, "scheduler" | "sound" | "ads">;
+
+/**
+ * What the app holds from the start: the match state, the menu's ports and the match's
+ * generation. The home menu needs no more; the tokens join it with the match's code.
+ */
+export interface AppRecord {
   state: MatchState;
+  ports: MenuPorts;
+  /** Raised at every match reset; timers of an older match find it changed and do nothing. */
+  generation: number;
+}
+
+export interface App extends AppRecord {
+  ports: Ports;
   /** The sixteen tokens in token order. */
   tokens: readonly Token[];
   /** The same records, four per colour in token order. */
   tokensOf: ByColour<Token[]>;
   /** The board the tokens stand on: which stand where, which are open or home, the lock. */
   tokenBoard: TokenBoard;
-  ports: Ports;
-  /** Raised at every match reset; timers of an older match find it changed and do nothing. */
-  generation: number;
 }
 
 function allSounds(sound: SoundPort): SoundClip[] {
   return [sound.rolldiceAudio, sound.walkAudio, sound.stopAudio, sound.cutAudio];
 }
 
-export function setAllVolumes(app: App, volume: number): void {
+export function setAllVolumes(app: AppRecord, volume: number): void {
   for (const clip of allSounds(app.ports.sound)) clip.setVolume(volume);
 }

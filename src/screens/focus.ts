@@ -1,11 +1,11 @@
 // Where keyboard focus goes: into each screen that comes to the front, into the dialog in front,
 // and during a person's turn to the dice, then to the first token that may move, then back.
 import type { Route } from "../ground/records.ts";
-import { checkForBotTurn } from "../turns/state.ts";
+import { checkForBotTurn } from "../turns/matchState.ts";
 import { byId } from "./dom.ts";
 import type { View } from "./frame.ts";
 import { canTakeFocus, createModalStack, firstControlIn } from "./modal.ts";
-import type { Screens } from "./uiState.ts";
+import type { MenuScreens } from "./uiState.ts";
 
 /** The element holding each screen's controls; dialogs are found by the modal stack. */
 const SCREEN_OF: Partial<Record<Route, string>> = {
@@ -19,7 +19,7 @@ const SCREEN_OF: Partial<Record<Route, string>> = {
 
 type BoardMoment = "roll" | "choose" | "wait";
 
-function boardMoment(screens: Screens): BoardMoment {
+function boardMoment(screens: MenuScreens): BoardMoment {
   const s = screens.app.state;
   if (!s.boardShown || !s.diceShown || !s.isInPlayMode || checkForBotTurn(screens.app))
     return "wait";
@@ -27,7 +27,7 @@ function boardMoment(screens: Screens): BoardMoment {
   return !s.diceLocked && s.diceCount === 0 ? "roll" : "wait";
 }
 
-export function createFocusView(screens: Screens): View {
+export function createFocusView(screens: MenuScreens): View {
   const modals = createModalStack(document);
   let route: Route | null = null;
   let moment: BoardMoment = "wait";

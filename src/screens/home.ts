@@ -2,7 +2,7 @@
 // and its setups come with the match screens (matchScreens.ts), loaded on the first tap for one.
 
 import type { MatchState } from "../ground/records.ts";
-import type { Screens } from "./uiState.ts";
+import type { MenuScreens } from "./uiState.ts";
 
 export function openComputerPlay(state: MatchState): void {
   state.route = "chooseColor";
@@ -25,7 +25,7 @@ export function openReport(state: MatchState): void {
 }
 
 /** The back action on the routes that need no match code: the menu and what opens over it. */
-export function homeBack({ app, ui }: Screens): void {
+export function homeBack({ app, ui }: MenuScreens): void {
   const s = app.state;
   switch (s.route) {
     case "home":
@@ -48,7 +48,7 @@ export function homeBack({ app, ui }: Screens): void {
 }
 
 /** "yes" on the quit confirmation over the home menu: the app closes. */
-export function closeFromHome({ ui, device }: Screens): void {
+export function closeFromHome({ ui, device }: MenuScreens): void {
   ui.quitConfirmShown = false;
   device.allowSleep();
   ui.closed = true;
@@ -56,7 +56,7 @@ export function closeFromHome({ ui, device }: Screens): void {
 }
 
 /** "play again" on the page left after closing, where closing could not end the app. */
-export function playAgain({ ui, device }: Screens): void {
+export function playAgain({ ui, device }: MenuScreens): void {
   if (!ui.closed || device.closingEndsApp) return;
   ui.closed = false;
   device.keepAwake();
@@ -66,7 +66,7 @@ export function playAgain({ ui, device }: Screens): void {
  * Whether the home menu has stayed in front since this was asked: it is in front now and no
  * match has been laid out meanwhile (leaving one resets the board, which raises the generation).
  */
-export function homeStaysInFront({ app, ui }: Screens): () => boolean {
+export function homeStaysInFront({ app, ui }: MenuScreens): () => boolean {
   const generation = app.generation;
   return () => !ui.closed && app.state.route === "home" && app.generation === generation;
 }

@@ -1,5 +1,7 @@
 // The home menu with its rules overlay, the theme screen, the report window and the dialogs.
-import { byId, h, setAttr, setShown } from "./dom.ts";
+
+import { styleThemeCard } from "../services/theme.ts";
+import { byId, setAttr, setShown } from "./dom.ts";
 import type { Act, View } from "./frame.ts";
 import {
   openComputerPlay,
@@ -9,8 +11,7 @@ import {
   openThemes,
   playAgain,
 } from "./home.ts";
-import { RULES } from "./rulesContent.ts";
-import type { Screens } from "./uiState.ts";
+import type { MenuScreens } from "./uiState.ts";
 
 /** What the menu's controls do beyond its own routes; the screen router decides. */
 export interface HomeActions {
@@ -21,11 +22,13 @@ export interface HomeActions {
   openDice(): void;
   /** An action that opens a screen of the match, run once the match's code is there. */
   needsMatch(action: () => void): () => void;
+  /** The same for what opens from the menu: the report window, the themes, the rules' words. */
+  needsWindows(action: () => void): () => void;
 }
 
 const OVER_HOME = new Set(["home", "help", "report"]);
 
-export function createHomeView(screens: Screens, act: Act, actions: HomeActions): View {
+export function createHomeView(screens: MenuScreens, act: Act, actions: HomeActions): View {
   const { app, ui, device } = screens;
   const s = app.state;
   const back = act(actions.back);
@@ -41,15 +44,18 @@ export function createHomeView(screens: Screens, act: Act, actions: HomeActions)
   );
   on(
     "rulesBtn",
-    act(() => openRules(s)),
+    actions.needsWindows(() => openRules(s)),
   );
   on(
     "themeBtn",
-    act(() => openThemes(s)),
+    actions.needsWindows(() => {
+      styleThemeCard(ui);
+      openThemes(s);
+    }),
   );
   on(
     "reportBtn",
-    act(() => openReport(s)),
+    actions.needsWindows(() => openReport(s)),
   );
   on(
     "rateBtn",
@@ -71,13 +77,6 @@ export function createHomeView(screens: Screens, act: Act, actions: HomeActions)
   byId("rulesClose").addEventListener("click", back);
   // The rules box scrolls: a keyboard scrolls it once it has focus.
   byId("rulesBox").tabIndex = 0;
-  // The rules picture's words, for screen readers.
-  byId("rulesText").append(
-    ...RULES.flatMap((section) => [
-      h("h3", {}, section.heading),
-      ...section.body.map((line) => h("p", {}, line)),
-    ]),
-  );
   const rules = byId("rulesOverlay");
   // Only the dark layer closes the rules; the picture box scrolls.
   rules.addEventListener("click", (event) => {

@@ -1,13 +1,13 @@
 // Only the screen in front takes touches: one that is leaving, hidden or covered takes none.
 import { byId } from "./dom.ts";
-import type { Screens } from "./uiState.ts";
+import type { MenuScreens } from "./uiState.ts";
 
 interface Layer {
   el: HTMLElement;
   inFront: () => boolean;
 }
 
-function layersOf({ app, ui }: Screens): Layer[] {
+function layersOf({ app, ui }: MenuScreens): Layer[] {
   const s = app.state;
   const route = (name: string) => () => s.route === name;
   const layer = (id: string, inFront: () => boolean): Layer => ({ el: byId(id), inFront });
@@ -32,7 +32,7 @@ function layersOf({ app, ui }: Screens): Layer[] {
  * and a sliding panel stays under the finger for its whole slide. A touch (or a key that
  * presses a control) on any other layer is dropped before its control sees it.
  */
-export function guardTouches(screens: Screens, doc: Document = document): void {
+export function guardTouches(screens: MenuScreens, doc: Document = document): void {
   const layers = layersOf(screens);
   const drop = (event: Event) => {
     const target = event.target instanceof Node ? event.target : null;

@@ -1,9 +1,9 @@
 import { describe, expect, test } from "vitest";
 import type { Colour } from "../ground/types.ts";
 import { createFixture } from "../testing/fixture.ts";
+import { createLocalSetup } from "./localChoices.ts";
 import {
   choosePlayerCount,
-  createLocalSetup,
   fourBotLook,
   leaveLocalSetup,
   ringColour,

@@ -14,12 +14,10 @@ import {
   setValue,
 } from "./dom.ts";
 import type { Act, View } from "./frame.ts";
+import { FOUR_ROWS, GRID_ROWS, type LocalSetup } from "./localChoices.ts";
 import {
   choosePlayerCount,
-  FOUR_ROWS,
   fourBotLook,
-  GRID_ROWS,
-  type LocalSetup,
   ringColour,
   type ToggleLook,
   threeBotLook,

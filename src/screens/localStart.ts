@@ -4,13 +4,8 @@ import type { BotSelection } from "../ground/records.ts";
 import type { Colour } from "../ground/types.ts";
 import { startMatch } from "../turns/matchFlow.ts";
 import { makeQuitPlayerOptions } from "../turns/quitRows.ts";
-import {
-  defaultingBotSelectionBtn,
-  FOUR_ROWS,
-  GRID_ROWS,
-  type LocalSetup,
-  SELECT_THREE_ALERT,
-} from "./localSetup.ts";
+import { FOUR_ROWS, GRID_ROWS, type LocalSetup } from "./localChoices.ts";
+import { defaultingBotSelectionBtn, SELECT_THREE_ALERT } from "./localSetup.ts";
 
 interface LocalMatch {
   colours: Colour[];

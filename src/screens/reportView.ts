@@ -2,9 +2,9 @@
 import { submitReport } from "../services/report.ts";
 import { byId, setValue } from "./dom.ts";
 import type { View } from "./frame.ts";
-import type { Screens } from "./uiState.ts";
+import type { MenuScreens } from "./uiState.ts";
 
-export function createReportView({ app, ui, services, settings }: Screens): View {
+export function createReportView({ app, ui, services, settings }: MenuScreens): View {
   const email = byId<HTMLInputElement>("email");
   const issue = byId<HTMLTextAreaElement>("issue");
   email.addEventListener("input", () => {

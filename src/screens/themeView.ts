@@ -1,23 +1,16 @@
-// The current theme on the page: its colours, background, board, win panel and menu tiles,
-// and the theme screen's cards.
-import {
-  styleThemeCard,
-  THEME_VARIABLE_NAMES,
-  THEME_VARIABLES,
-  THEMES,
-  themeCardTouched,
-  themePictures,
-} from "../services/theme.ts";
+// The current theme on the page: its colours, background, board, win panel and menu tiles. The
+// theme screen's cards come with the menu's windows (themeCards.ts).
+import { THEME_VARIABLE_NAMES, THEME_VARIABLES, themePictures } from "../services/theme.ts";
 import { byId, setAttr, setStyle } from "./dom.ts";
-import type { Act, View } from "./frame.ts";
-import type { Screens } from "./uiState.ts";
+import type { View } from "./frame.ts";
+import type { MenuScreens } from "./uiState.ts";
 
 /** A picture's address for a style property, resolved against the page, not a stylesheet. */
 function cssUrl(path: string): string {
   return `url("${new URL(path, document.baseURI).href}")`;
 }
 
-export function createThemeView({ ui, services }: Screens, act: Act): View {
+export function createThemeView({ ui }: MenuScreens): View {
   const root = document.documentElement;
   const board = byId<HTMLImageElement>("boardImg");
   const winPanel = byId("winPanel");
@@ -28,25 +21,10 @@ export function createThemeView({ ui, services }: Screens, act: Act): View {
     theme: byId("themeBtn").querySelector("img") as HTMLImageElement,
   };
   const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-  const cards = THEMES.map((theme, position) => {
-    const card = document.querySelector<HTMLElement>(`[data-theme-card="${theme}"]`);
-    if (!card) throw new Error(`missing the ${theme} card`);
-    card.addEventListener(
-      "click",
-      act(() => themeCardTouched(services.storage, ui, position)),
-    );
-    return { theme, card };
-  });
-  byId("themeBtn").addEventListener(
-    "click",
-    act(() => styleThemeCard(ui)),
-  );
   let drawn: string | null = null;
 
   return {
     draw() {
-      for (const { theme, card } of cards)
-        setAttr(card, "aria-pressed", String(theme === ui.activeCard));
       // Until start-up has read the stored theme the page keeps its blue background and
       // asks for no picture.
       const theme = ui.theme;

@@ -1,13 +1,13 @@
 // What the screens keep for themselves: the rules core never reads it.
-import type { App } from "../ground/App.ts";
+import type { App, AppRecord } from "../ground/App.ts";
 import type { DeviceServices } from "../ground/services.ts";
 import type { Colour } from "../ground/types.ts";
 import type { Settings } from "../services/buildSettings.ts";
-import { createReportForm, type ReportForm } from "../services/report.ts";
+import type { ReportForm } from "../services/report.ts";
 import { SOUND_ON_PICTURE, type SoundButtonState } from "../services/sound.ts";
 import type { ThemeChoice } from "../services/theme.ts";
 import { createUpdateBox, type UpdateBox } from "../services/update.ts";
-import { createLocalSetup, type LocalSetup } from "./localSetup.ts";
+import { createLocalSetup, type LocalSetup } from "./localChoices.ts";
 
 export interface UiState extends SoundButtonState, ThemeChoice {
   /** The device is ready: the home menu may be shown and touched. */
@@ -42,13 +42,19 @@ interface SavedMatch {
   look(): void;
 }
 
-export interface Screens {
-  app: App;
+/** What the home menu and the windows over it are given: the app record without its tokens. */
+export interface MenuScreens {
+  app: AppRecord;
   ui: UiState;
   device: DevicePort;
   services: DeviceServices;
   settings: Settings;
   saved?: SavedMatch;
+}
+
+/** The same, once the match's code has given the app record its tokens. */
+export interface Screens extends MenuScreens {
+  app: App;
 }
 
 export function createUiState(): UiState {
@@ -64,6 +70,6 @@ export function createUiState(): UiState {
     activeCard: null,
     soundPicture: SOUND_ON_PICTURE,
     updateBox: createUpdateBox(),
-    report: createReportForm(),
+    report: { email: "", issue: "" },
   };
 }

@@ -2,9 +2,9 @@
 import { laterPressed } from "../services/update.ts";
 import { byId, setShown, setText } from "./dom.ts";
 import type { Act, View } from "./frame.ts";
-import type { Screens } from "./uiState.ts";
+import type { MenuScreens } from "./uiState.ts";
 
-export function createUpdateBoxView({ ui, services, settings }: Screens, act: Act): View {
+export function createUpdateBoxView({ ui, services, settings }: MenuScreens, act: Act): View {
   const overlay = byId("updateOverlay");
   const box = byId("updateBox");
   const text = byId("whatsNewInUpdate");

@@ -8,10 +8,6 @@ export interface ReportForm {
   issue: string;
 }
 
-export function createReportForm(): ReportForm {
-  return { email: "", issue: "" };
-}
-
 export const FILL_ALL = "Plz.. fill all the details";
 export const REPORTED = "Reported successfully";
 export const NOT_SENT = "Report not sent, please try again";

@@ -1,5 +1,5 @@
 // Muting, and the silence of a paused app; the clips themselves are the platform's.
-import { type App, setAllVolumes } from "../ground/App.ts";
+import { type AppRecord, setAllVolumes } from "../ground/App.ts";
 import type { ThemeName } from "./theme.ts";
 
 export const SOUND_ON_PICTURE = "assests/img/sound.png";
@@ -20,7 +20,7 @@ export function soundPictureFor(mute: boolean, theme: ThemeName): string {
 }
 
 /** The picture follows the theme at the moment of the touch, and only then. */
-export function soundButtonTouched(app: App, ui: SoundButtonState): void {
+export function soundButtonTouched(app: AppRecord, ui: SoundButtonState): void {
   const s = app.state;
   if (s.mute) {
     setAllVolumes(app, 1);
@@ -33,12 +33,12 @@ export function soundButtonTouched(app: App, ui: SoundButtonState): void {
   }
 }
 
-export function onPause(app: App, device: { allowSleep(): void }): void {
+export function onPause(app: AppRecord, device: { allowSleep(): void }): void {
   setAllVolumes(app, 0);
   device.allowSleep();
 }
 
-export function onResume(app: App, device: { keepAwake(): void }): void {
+export function onResume(app: AppRecord, device: { keepAwake(): void }): void {
   if (!app.state.mute) setAllVolumes(app, 1);
   device.keepAwake();
 }

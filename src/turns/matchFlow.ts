@@ -7,9 +7,9 @@ import { FIRST_BOT_ROLL_MS } from "../ground/timings.ts";
 import { type Colour, playerArr } from "../ground/types.ts";
 import { choosingWidthClass, settingUpDiceBox, settingUpDicePosition } from "./dicePlacement.ts";
 import { freshDiceTally } from "./diceTally.ts";
+import { checkForBotTurn, dicePictureOf, freshWinners } from "./matchState.ts";
 import { makeQuitPlayerOptions } from "./quitRows.ts";
 import { firstComputerRoll } from "./rollDice.ts";
-import { checkForBotTurn, dicePictureOf, freshWinners } from "./state.ts";
 
 /** fromSetup: a match started from a setup screen, which also shows the adverts' change. */
 function settingUpBoard(app: App, fromSetup: boolean): void {

@@ -6,9 +6,10 @@ import type { App } from "../ground/App.ts";
 import { currentColour } from "../ground/records.ts";
 import { QUIT_WINDOW_CLOSE_MS } from "../ground/timings.ts";
 import { type Colour, ofColour } from "../ground/types.ts";
+import { checkForBotTurn } from "./matchState.ts";
 import { makeQuitPlayerOptions } from "./quitRows.ts";
 import { computerRollAfterWindow, indicatingPlayersTurn } from "./rollDice.ts";
-import { checkForBotTurn, isTurnBusy } from "./state.ts";
+import { isTurnBusy } from "./state.ts";
 
 /** Whether a touch on the row's close picture would remove its colour now. */
 export function isRemovable(app: App, colour: Colour): boolean {

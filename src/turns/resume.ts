@@ -3,10 +3,11 @@ import type { App } from "../ground/App.ts";
 import { currentColour, type DiceTally } from "../ground/records.ts";
 import { COLOURS, type Colour, TOKEN_ORDER } from "../ground/types.ts";
 import { makingBoard, resetAll } from "./matchFlow.ts";
+import { dicePictureOf } from "./matchState.ts";
 import { makeQuitPlayerOptions } from "./quitRows.ts";
 import { RANK_PICTURES } from "./ranking.ts";
 import { type MatchSnapshot, stageOf } from "./snapshotRecord.ts";
-import { dicePictureOf, setForcedSixCounter } from "./state.ts";
+import { setForcedSixCounter } from "./state.ts";
 
 /**
  * The match waits: for a person's touch on the dice or on a highlighted token, or for the

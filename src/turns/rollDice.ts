@@ -20,16 +20,10 @@ import {
 import { first, isEmpty, isSingle, type TokenSet, union } from "../ground/tokenSet.ts";
 import { type Colour, ofColour } from "../ground/types.ts";
 import { countingRoll, countingThirdSix } from "./diceTally.ts";
+import { checkForBotTurn, dicePictureOf, isBot, rollingPictureOf } from "./matchState.ts";
 import { endOfMatch, isMatchOver, recordingFinish } from "./ranking.ts";
 import { settlingBoard } from "./settle.ts";
-import {
-  checkForBotTurn,
-  dicePictureOf,
-  forcedSixCounter,
-  isBot,
-  rollingPictureOf,
-  setForcedSixCounter,
-} from "./state.ts";
+import { forcedSixCounter, setForcedSixCounter } from "./state.ts";
 import { disablingAllTokens, enablingAllTokens, refreshingTurn } from "./turn.ts";
 
 /** What a timer of the turn loop does when it falls due. */

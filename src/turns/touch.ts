@@ -5,8 +5,8 @@ import { isValidSteps } from "../board/validity.ts";
 import type { App } from "../ground/App.ts";
 import { currentColour, type Token } from "../ground/records.ts";
 import { ofColour } from "../ground/types.ts";
+import { checkForBotTurn } from "./matchState.ts";
 import { dicerolling, placingToken } from "./rollDice.ts";
-import { checkForBotTurn } from "./state.ts";
 import { disablingAllTokens, enablingAllTokens } from "./turn.ts";
 
 export function tokenTouched(app: App, token: Token): void {

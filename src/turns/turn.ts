@@ -3,7 +3,7 @@ import type { App } from "../ground/App.ts";
 import { currentColour } from "../ground/records.ts";
 import { ofColour } from "../ground/types.ts";
 import { placingDiceHolder } from "./dicePlacement.ts";
-import { dicePictureOf, isBot } from "./state.ts";
+import { dicePictureOf, isBot } from "./matchState.ts";
 
 /**
  * The turn display refresh, up to the computer's roll that may follow it (the turn loop's
