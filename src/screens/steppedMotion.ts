@@ -39,6 +39,10 @@ export function createSteppedMotion(root: HTMLElement, win: Window = window): St
   let animations: Stepped[] | null = null;
   // What each one was last set to show, kept across look-ups: an unchanged one is not touched.
   const showing = new WeakMap<Animation, number>();
+  // A cancelled one (its element hidden, or motion reduced meanwhile) set again would show again.
+  root.addEventListener("animationcancel", () => {
+    animations = null;
+  });
 
   const lookUp = (): Stepped[] =>
     root.getAnimations({ subtree: true }).flatMap((animation) => {
