@@ -301,94 +301,157 @@ async function waits(browser: Browser, origin: string) {
   }
 }
 
+/** The figures of the home menu's load, the first tap and a minute of play, at 4× throttling. */
+async function loadAndPlay(browser: Browser, server: StaticServer, log: (m: string) => void) {
+  const context = await browser.newContext({ viewport, serviceWorkers: "block" });
+  await noNetwork(context, server.url);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+
+  // The page watches for its own usable home menu: a probe from here would run the harness's
+  // own scripts on the page's main thread while it loads and count as the game's work.
+  await page.addInitScript(homeWatcherScript);
+  const homeUsable = page.waitForEvent("console", {
+    predicate: (message) => message.text() === "bench: home usable",
+    timeout: 30_000,
+  });
+  await browser.startTracing(page, { categories: loadCategories });
+  await page.goto(server.url, { waitUntil: "commit" });
+  await homeUsable;
+  const loadTrace = await browser.stopTracing();
+  const homeReadyMs = (await page.evaluate("window.benchHome")) as number;
+  const menuDrawnMs = (await page.evaluate("window.benchDrawn")) as number;
+  // The files asked for before that moment finish arriving; their sizes are known then.
+  await sleep(2000);
+  const before = await page.evaluate(filesBefore, homeReadyMs);
+  const load = loadTasks(loadTrace, "home usable");
+  log(`menu usable ${homeReadyMs} drawn ${menuDrawnMs}`);
+
+  // The first tap for a match, once the page has been idle a while with the menu up.
+  await sleep(3000);
+  await page.evaluate(firstTapScript);
+  await page.locator("#localPlayBtn").click();
+  const firstTapMs = (await page.evaluate("window.benchTap")) as number;
+  log(`first tap ${firstTapMs}`);
+  await page.keyboard.press("Escape");
+
+  const game = new Game(page, errors);
+  await game.tap("#botPlayBtn");
+  await game.choose("playerColor", "blue");
+  await game.tap("#colorNext");
+  await game.choose("playingBots", "4");
+  await game.tap("#playersNext");
+  await page.locator("#rollDice").waitFor({ state: "visible" });
+
+  await page.evaluate(recorderScript);
+  await browser.startTracing(page, { categories: ["toplevel"] });
+  const started = Date.now();
+  const played = await playAsPersons(game, ["blue"], { wait: (ms) => sleep(ms), maxMs: matchMs });
+  const realMs = Date.now() - started;
+  const trace = await browser.stopTracing();
+  const { frames, tasks } = await page.evaluate(() => {
+    const w = window as unknown as { benchFrames: number[]; benchTasks: number[] };
+    return { frames: w.benchFrames, tasks: w.benchTasks };
+  });
+  await context.close();
+
+  const intervals = frames.slice(1).map((time, i) => time - (frames[i] ?? time));
+  intervals.sort((a, b) => a - b);
+  const longest = Math.max(longestTaskMs(trace), ...tasks, 0);
+  console.log(
+    `match: ${(realMs / 1000).toFixed(1)} s real time, ${played.rolls} rolls and ${played.choices} choices by the person, ${intervals.length} frames, ${tasks.length} long tasks`,
+  );
+  if (errors.length > 0) console.log(`page errors: ${errors.join(" | ")}`);
+  return {
+    before,
+    homeReadyMs,
+    menuDrawnMs,
+    firstTapMs,
+    load,
+    frameP50: percentile(intervals, 50),
+    frameP95: percentile(intervals, 95),
+    longest,
+  };
+}
+
+/**
+ * `--only waits` measures the board's waits alone; `--only play` the 4× load, first tap and minute
+ * of play alone; without it, everything.
+ */
+function chosenParts(): { waits: boolean; play: boolean; visit: boolean } {
+  const at = process.argv.indexOf("--only");
+  if (at < 0) return { waits: true, play: true, visit: true };
+  const part = process.argv[at + 1];
+  if (part !== "waits" && part !== "play") {
+    console.error(`--only needs waits or play, got ${part}`);
+    process.exit(2);
+  }
+  return { waits: part === "waits", play: part === "play", visit: false };
+}
+
 async function main(): Promise<void> {
   const log = (m: string) => process.env.BENCH_DEBUG && console.error(m);
+  const parts = chosenParts();
   const built = await buildGame();
   const server = await serveFolder(built.dir, { host: true });
   const browser = await launchChromium();
+  const figures: string[] = [];
+  const add = (values: Record<string, number>) => {
+    for (const [name, value] of Object.entries(values)) figures.push(`${name}=${value}`);
+  };
   try {
-    const visit = await firstVisit(browser, server);
-    log(`first visit ${visit.kb} KB, twice: ${visit.twice.join(", ")}`);
-    const waited = await waits(browser, server.url);
-    log(`waits ${JSON.stringify(waited)}`);
-
-    const context = await browser.newContext({ viewport, serviceWorkers: "block" });
-    await noNetwork(context, server.url);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(error.message));
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(m.text());
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-
-    // The page watches for its own usable home menu: a probe from here would run the harness's
-    // own scripts on the page's main thread while it loads and count as the game's work.
-    await page.addInitScript(homeWatcherScript);
-    const homeUsable = page.waitForEvent("console", {
-      predicate: (message) => message.text() === "bench: home usable",
-      timeout: 30_000,
-    });
-    await browser.startTracing(page, { categories: loadCategories });
-    await page.goto(server.url, { waitUntil: "commit" });
-    await homeUsable;
-    const loadTrace = await browser.stopTracing();
-    const homeReadyMs = (await page.evaluate("window.benchHome")) as number;
-    const menuDrawnMs = (await page.evaluate("window.benchDrawn")) as number;
-    // The files asked for before that moment finish arriving; their sizes are known then.
-    await sleep(2000);
-    const before = await page.evaluate(filesBefore, homeReadyMs);
-    const load = loadTasks(loadTrace, "home usable");
-    log(`menu usable ${homeReadyMs} drawn ${menuDrawnMs}`);
-
-    // The first tap for a match, once the page has been idle a while with the menu up.
-    await sleep(3000);
-    await page.evaluate(firstTapScript);
-    await page.locator("#localPlayBtn").click();
-    const firstTapMs = (await page.evaluate("window.benchTap")) as number;
-    log(`first tap ${firstTapMs}`);
-    await page.keyboard.press("Escape");
-
-    const game = new Game(page, errors);
-    await game.tap("#botPlayBtn");
-    await game.choose("playerColor", "blue");
-    await game.tap("#colorNext");
-    await game.choose("playingBots", "4");
-    await game.tap("#playersNext");
-    await page.locator("#rollDice").waitFor({ state: "visible" });
-
-    await page.evaluate(recorderScript);
-    await browser.startTracing(page, { categories: ["toplevel"] });
-    const started = Date.now();
-    const played = await playAsPersons(game, ["blue"], { wait: (ms) => sleep(ms), maxMs: matchMs });
-    const realMs = Date.now() - started;
-    const trace = await browser.stopTracing();
-    const { frames, tasks } = await page.evaluate(() => {
-      const w = window as unknown as { benchFrames: number[]; benchTasks: number[] };
-      return { frames: w.benchFrames, tasks: w.benchTasks };
-    });
-
-    const intervals = frames.slice(1).map((time, i) => time - (frames[i] ?? time));
-    intervals.sort((a, b) => a - b);
-    const longest = Math.max(longestTaskMs(trace), ...tasks, 0);
-    await context.close();
-    const blankMs = await blankCommitMs(server.url);
-    console.log(
-      `match: ${(realMs / 1000).toFixed(1)} s real time, ${played.rolls} rolls and ${played.choices} choices by the person, ${intervals.length} frames, ${tasks.length} long tasks`,
-    );
+    const visit = parts.visit ? await firstVisit(browser, server) : null;
+    if (visit) log(`first visit ${visit.kb} KB, twice: ${visit.twice.join(", ")}`);
+    const w = parts.waits ? await waits(browser, server.url) : null;
+    if (w) log(`waits ${JSON.stringify(w)}`);
+    const played = parts.play ? await loadAndPlay(browser, server, log) : null;
+    const blankMs = parts.visit ? await blankCommitMs(server.url) : null;
     console.log(
       "goals: wait_fps <= 20, wait_cpu_pct <= 6 (dice and token waits), first_visit_kb <= 600 with no file fetched twice, menu_drawn_ms <= 350, js_css_gzip_kb <= 12, first_tap_ms <= 100, frame_p95_ms <= 17, load_task_ms <= 50, longest_task_ms <= 50",
     );
-    if (visit.twice.length > 0) console.log(`fetched twice: ${visit.twice.join(", ")}`);
-    // The service worker's scripts, which the browser fetches in the background after load.
-    const workerKb = gzippedKb(built.dir, isWorkerScript);
-    const codeKb = gzippedKb(built.dir, (name) => isCode(name) && before.files.includes(name));
-    if (errors.length > 0) console.log(`page errors: ${errors.join(" | ")}`);
-    const w = waited;
-    console.log(
-      `wait_fps=${round(Math.max(w.dice.fps, w.token.fps))} wait_cpu_pct=${round(Math.max(w.dice.cpu, w.token.cpu))} dice_wait_fps=${round(w.dice.fps)} dice_wait_cpu_pct=${round(w.dice.cpu)} token_wait_fps=${round(w.token.fps)} token_wait_cpu_pct=${round(w.token.cpu)} menu_wait_fps=${round(w.menu.fps)} menu_wait_cpu_pct=${round(w.menu.cpu)} first_visit_kb=${round(visit.kb)} fetched_twice=${visit.twice.length} js_css_gzip_kb=${round(codeKb)} sw_gzip_kb=${round(workerKb)} home_bytes=${before.bytes} home_ready_ms=${Math.round(homeReadyMs)} menu_drawn_ms=${Math.round(menuDrawnMs)} first_tap_ms=${Math.round(firstTapMs)} load_task_ms=${round(load.pageMs)} commit_task_ms=${round(load.commitMs)} blank_commit_ms=${round(blankMs)} frame_p50_ms=${round(percentile(intervals, 50))} frame_p95_ms=${round(percentile(intervals, 95))} longest_task_ms=${round(longest)}`,
-    );
+    if (visit && visit.twice.length > 0) console.log(`fetched twice: ${visit.twice.join(", ")}`);
+    if (w) {
+      add({
+        wait_fps: round(Math.max(w.dice.fps, w.token.fps)),
+        wait_cpu_pct: round(Math.max(w.dice.cpu, w.token.cpu)),
+        dice_wait_fps: round(w.dice.fps),
+        dice_wait_cpu_pct: round(w.dice.cpu),
+        token_wait_fps: round(w.token.fps),
+        token_wait_cpu_pct: round(w.token.cpu),
+        menu_wait_fps: round(w.menu.fps),
+        menu_wait_cpu_pct: round(w.menu.cpu),
+      });
+    }
+    if (visit) add({ first_visit_kb: round(visit.kb), fetched_twice: visit.twice.length });
+    if (played) {
+      // The service worker's scripts, which the browser fetches in the background after load.
+      const workerKb = gzippedKb(built.dir, isWorkerScript);
+      const { before } = played;
+      const codeKb = gzippedKb(built.dir, (name) => isCode(name) && before.files.includes(name));
+      add({
+        js_css_gzip_kb: round(codeKb),
+        sw_gzip_kb: round(workerKb),
+        home_bytes: before.bytes,
+        home_ready_ms: Math.round(played.homeReadyMs),
+        menu_drawn_ms: Math.round(played.menuDrawnMs),
+        first_tap_ms: Math.round(played.firstTapMs),
+        load_task_ms: round(played.load.pageMs),
+        commit_task_ms: round(played.load.commitMs),
+      });
+      if (blankMs !== null) add({ blank_commit_ms: round(blankMs) });
+      add({
+        frame_p50_ms: round(played.frameP50),
+        frame_p95_ms: round(played.frameP95),
+        longest_task_ms: round(played.longest),
+      });
+    }
+    console.log(figures.join(" "));
   } finally {
     await browser.close();
     await server.close();
