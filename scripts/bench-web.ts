@@ -254,6 +254,17 @@ const noNetwork = (context: BrowserContext, origin: string) =>
     (route) => route.fulfill({ status: 200, contentType: "application/json", body: "{}" }),
   );
 
+/**
+ * The browser tests' player on real time: moving Playwright's virtual clock would install it,
+ * and then every timer and animation frame of the page runs through the harness's own script,
+ * which the waits' CPU and the frame times would count as the game's.
+ */
+class RealTimeGame extends Game {
+  override advance(ms: number): Promise<void> {
+    return sleep(ms).then(() => {});
+  }
+}
+
 /** Everything a first visit transfers until its service worker is active, in KB, and the refetches. */
 async function firstVisit(browser: Browser, server: StaticServer) {
   // No routes here: a routed context has no HTTP cache, and the first visit depends on it. The
@@ -280,7 +291,7 @@ async function waits(browser: Browser, origin: string) {
   try {
     await noNetwork(context, origin);
     const page = await context.newPage();
-    const game = new Game(page, []);
+    const game = new RealTimeGame(page, []);
     await page.goto(`${origin}?rolls=6`);
     await page.locator("#localPlayBtn").waitFor({ state: "visible" });
     // The same on the home menu, where nothing moves: what the browser costs by itself.
@@ -341,7 +352,7 @@ async function loadAndPlay(browser: Browser, server: StaticServer, log: (m: stri
   log(`first tap ${firstTapMs}`);
   await page.keyboard.press("Escape");
 
-  const game = new Game(page, errors);
+  const game = new RealTimeGame(page, errors);
   await game.tap("#botPlayBtn");
   await game.choose("playerColor", "blue");
   await game.tap("#colorNext");
