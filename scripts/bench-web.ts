@@ -261,7 +261,7 @@ const noNetwork = (context: BrowserContext, origin: string) =>
  */
 class RealTimeGame extends Game {
   override advance(ms: number): Promise<void> {
-    return sleep(ms).then(() => {});
+    return sleep(ms);
   }
 }
 
